@@ -1,0 +1,104 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './browser';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const OUTPUT_DIR = 'e2e-output';
+
+let browser: Promise<Browser> | undefined;
+let currentBaseUrl: string | undefined;
+
+export function setBaseUrl(url: string): void {
+  currentBaseUrl = url;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = undefined;
+  if (open) await (await open).close();
+}
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= launchChromium();
+  return browser;
+}
+
+export function baseUrl(): string {
+  if (!currentBaseUrl) throw new Error('The test server has not started (e2e/setup.ts).');
+  return currentBaseUrl;
+}
+
+export interface Device {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines the app wrote, in order. */
+  consoleLines: string[];
+  /** Uncaught page errors; a test should normally expect none. */
+  pageErrors: string[];
+  goto(path?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** A fresh device: a new browser profile (empty storage) at a phone viewport. */
+export async function newDevice(): Promise<Device> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    baseURL: baseUrl(),
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  page.on('pageerror', (err) => pageErrors.push(String(err)));
+  return {
+    page,
+    context,
+    consoleLines,
+    pageErrors,
+    async goto(path = '/') {
+      await page.goto(path);
+    },
+    async screenshot(name: string) {
+      mkdirSync(OUTPUT_DIR, { recursive: true });
+      const file = join(OUTPUT_DIR, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+async function control<T>(path: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(new URL(path, baseUrl()), init);
+  if (!res.ok) throw new Error(`sandbox ${path} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+export type FaultMode = 'down' | '500' | 'non-json' | 'slow' | null;
+
+/** What the local stand-ins of the outside services recorded, and their fault switch. */
+export const sandbox = {
+  leads: () => control<unknown[]>('/__sandbox/leads'),
+  notices: () => control<unknown[]>('/__sandbox/notices'),
+  events: () => control<unknown[]>('/__sandbox/events'),
+  requests: () => control<unknown[]>('/__sandbox/requests'),
+  verifications: () => control<unknown[]>('/__sandbox/verifications'),
+  services: () => control<Record<string, string>>('/__sandbox/services'),
+  reset: () => control<unknown>('/__sandbox/reset', { method: 'POST' }),
+  fault: (service: string, mode: FaultMode, ms?: number) =>
+    control<unknown>('/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ service, mode, ms }),
+    }),
+};

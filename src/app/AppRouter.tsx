@@ -1,0 +1,111 @@
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import {
+  attachRouter,
+  namedPath,
+  pageFor,
+  pop,
+  syncToPath,
+} from './navigator';
+import { NotAvailable } from './NotAvailable';
+import { INITIAL_ROUTE } from './routeNames';
+import { routeTable } from './routeTable';
+
+const TestGallery = __E2E__ ? lazy(() => import('../ui/TestGallery')) : null;
+
+/** Hands Ionic's router to the navigator and keeps the navigator's stack in step with it. */
+function RouterBridge() {
+  const router = useIonRouter();
+  const location = useLocation();
+  useEffect(() => {
+    attachRouter(
+      {
+        push: (path, direction, action) => router.push(path, direction, action),
+        back: () => router.goBack(),
+      },
+      namedPath(INITIAL_ROUTE),
+      INITIAL_ROUTE,
+    );
+  }, [router]);
+  useEffect(() => syncToPath(location.pathname), [location.pathname]);
+  useEffect(() => {
+    // Android's back button goes through the navigator like every other pop.
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        10,
+        () => {
+          if (!pop()) void exitApp();
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  return null;
+}
+
+async function exitApp() {
+  const { Capacitor } = await import('@capacitor/core');
+  if (Capacitor.getPlatform() !== 'android') return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}
+
+function Screen({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+function PageHost() {
+  const { id = '' } = useParams();
+  const entry = pageFor(id);
+  if (!entry) return <NotAvailable name="this page" />;
+  const Component = entry.component;
+  return (
+    <Screen>
+      <Component {...entry.props} />
+    </Screen>
+  );
+}
+
+function Unavailable() {
+  const { name = '' } = useParams();
+  return <NotAvailable name={name} />;
+}
+
+export function AppRouter() {
+  return (
+    <IonReactRouter>
+      <RouterBridge />
+      <IonRouterOutlet animated>
+        {Object.entries(routeTable).map(([name, Component]) => {
+          const C = Component as ComponentType<object>;
+          return (
+            <Route
+              key={name}
+              path={namedPath(name)}
+              element={
+                <Screen>
+                  <C />
+                </Screen>
+              }
+            />
+          );
+        })}
+        <Route path="/page/:id" element={<PageHost />} />
+        <Route path="/unavailable/:name" element={<Unavailable />} />
+        {TestGallery && (
+          <Route
+            path="/__test/gallery"
+            element={
+              <Screen>
+                <TestGallery />
+              </Screen>
+            }
+          />
+        )}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

@@ -1,0 +1,50 @@
+import type { Box, BoxValue } from '../store/box/Box';
+import { BOX_NAME, BoxKey } from '../store/keys';
+
+/** The onboarding answers every fresh device starts with. */
+export const defaultIntroAnswers = {
+  intro: {
+    'What Best Describes You': '',
+    'What Do You Want To Achieve?': '\u{1F3E6} Growing Faster',
+    'Your Monthly Expenses': 100.0,
+    'What Kind of Deals Do You Want?': [
+      '\u{1F933}  Phones',
+      '\u{1F4CD} Tracking',
+      '\u{1F4BB}  Software',
+    ],
+  },
+} as const satisfies Record<string, BoxValue>;
+
+export const NEWS_ASSET = 'assets/data.json';
+
+export interface StartupSteps {
+  setupLocator(): void;
+  initBoxStore(): Promise<void>;
+  openBox(name: string): Promise<Box>;
+  /** The e-book catalogue, stored on every start. */
+  books: BoxValue;
+  readAsset(path: string): Promise<string>;
+}
+
+function putUnawaited(box: Box, key: string, value: BoxValue) {
+  // The box reports its own write failures; a seed that fails to persist is not fatal.
+  box.put(key, value).catch(() => {});
+}
+
+/**
+ * Prepares the process before the root is shown: registry, box, seeded entries, seed news.
+ * Seeds never overwrite what the user already has ("intro", "news"); the e-book
+ * catalogue is refreshed on every start because unlocks live under their own key.
+ */
+export async function startUp(steps: StartupSteps): Promise<Box> {
+  steps.setupLocator();
+  await steps.initBoxStore();
+  const box = await steps.openBox(BOX_NAME);
+  if (box.get(BoxKey.intro) == null) putUnawaited(box, BoxKey.intro, defaultIntroAnswers);
+  putUnawaited(box, BoxKey.books, steps.books);
+  const text = await steps.readAsset(NEWS_ASSET);
+  const posts = JSON.parse(text) as BoxValue;
+  console.log(posts);
+  if (box.get(BoxKey.news) == null) await box.put(BoxKey.news, JSON.stringify(posts));
+  return box;
+}
