@@ -62,14 +62,15 @@ export function createCapacitorStorage(options: CapacitorStorageOptions = {}): B
         ? (navigator.locks as unknown as LockApi)
         : null;
 
-  const exists = async (file: string) => {
+  const statOk = async (fullPath: string) => {
     try {
-      await fs.stat({ path: path(file), directory });
+      await fs.stat({ path: fullPath, directory });
       return true;
     } catch {
       return false;
     }
   };
+  const exists = (file: string) => statOk(path(file));
 
   const read = async (file: string): Promise<Uint8Array> => {
     const { data } = await fs.readFile({ path: path(file), directory });
@@ -84,11 +85,11 @@ export function createCapacitorStorage(options: CapacitorStorageOptions = {}): B
   const storage: BoxStorage = {
     kind: 'capacitor',
     async ensureDir() {
-      if (!folder || (await exists(folder))) return;
+      if (!folder || (await statOk(folder))) return;
       try {
         await fs.mkdir({ path: folder, directory, recursive: true });
       } catch (error) {
-        if (!(await exists(folder))) throw error;
+        if (!(await statOk(folder))) throw error;
       }
     },
     exists,
@@ -116,7 +117,7 @@ export function createCapacitorStorage(options: CapacitorStorageOptions = {}): B
       if (await exists(file)) await fs.deleteFile({ path: path(file), directory });
     },
     async lock(boxName) {
-      const local = localLocks.acquire(`${directory}/${path(boxName)}`);
+      const local = localLocks.acquire(boxName, `${directory}/${path(boxName)}`);
       if (!webLocks) return local;
       try {
         const shared = await takeWebLock(webLocks, `box:${directory}/${path(boxName)}`, boxName);

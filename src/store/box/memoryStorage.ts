@@ -6,6 +6,8 @@ export class MemoryStorage implements BoxStorage {
   readonly files = new Map<string, Uint8Array>();
   private locks = new LocalLocks();
   private failures: { bytesWritten: number; error: Error }[] = [];
+  /** Appends made so far, failed ones included. */
+  appends = 0;
 
   /**
    * Makes the next append fail after writing `bytesWritten` bytes of its data (a torn write).
@@ -31,6 +33,7 @@ export class MemoryStorage implements BoxStorage {
   }
 
   async append(file: string, data: Uint8Array): Promise<void> {
+    this.appends++;
     const failure = this.failures.shift();
     const chunk = failure ? data.subarray(0, Math.min(failure.bytesWritten, data.length)) : data;
     const old = this.files.get(file) ?? new Uint8Array(0);

@@ -61,15 +61,16 @@ export function checkBoxName(name: string): string {
 export class LocalLocks {
   private held = new Set<string>();
 
-  acquire(name: string, where = 'in this app'): BoxLock {
-    if (this.held.has(name)) throw new BoxLockedError(name, where);
-    this.held.add(name);
+  /** `id` tells apart boxes of the same name in different places. */
+  acquire(boxName: string, id = boxName): BoxLock {
+    if (this.held.has(id)) throw new BoxLockedError(boxName, 'in this app');
+    this.held.add(id);
     let released = false;
     return {
       release: async () => {
         if (released) return;
         released = true;
-        this.held.delete(name);
+        this.held.delete(id);
       },
     };
   }

@@ -1,0 +1,208 @@
+// Node only (tests and tools). The app's type-check has no Node types, and its bundle must not
+// pull in Node modules, so the few Node APIs used here are typed locally and loaded at run time.
+import { BoxLockedError, boxFileNames, type BoxLock, type BoxStorage } from './storage';
+
+interface FileHandle {
+  write(data: Uint8Array, offset: number, length: number): Promise<{ bytesWritten: number }>;
+  writeFile(data: Uint8Array | string): Promise<void>;
+  sync(): Promise<void>;
+  datasync(): Promise<void>;
+  close(): Promise<void>;
+}
+
+interface FsPromises {
+  open(path: string, flags: string): Promise<FileHandle>;
+  readFile(path: string): Promise<Uint8Array>;
+  readFile(path: string, encoding: 'utf8'): Promise<string>;
+  mkdir(path: string, options: { recursive: true }): Promise<unknown>;
+  mkdtemp(prefix: string): Promise<string>;
+  rename(from: string, to: string): Promise<void>;
+  rm(path: string, options: { force: true; recursive?: boolean }): Promise<void>;
+  stat(path: string): Promise<{ mtimeMs: number }>;
+  truncate(path: string, length: number): Promise<void>;
+}
+
+interface FsSync {
+  existsSync(path: string): boolean;
+  unlinkSync(path: string): void;
+}
+
+interface NodeProcess {
+  pid: number;
+  kill(pid: number, signal: number): boolean;
+  on(event: 'exit', listener: () => void): void;
+}
+
+const load = <T>(name: string): Promise<T> => import(/* @vite-ignore */ name) as Promise<T>;
+let fsModule: Promise<FsPromises> | null = null;
+const fsp = () => (fsModule ??= load<FsPromises>('node:fs/promises'));
+const nodeProcess = () => (globalThis as unknown as { process: NodeProcess }).process;
+const errorCode = (error: unknown) => (error as { code?: string } | null)?.code;
+const join = (dir: string, file: string) => (dir.endsWith('/') ? dir + file : `${dir}/${file}`);
+
+/** Lock files this process holds, removed if the process exits without closing its boxes. */
+const heldLockFiles = new Set<string>();
+let exitHookInstalled = false;
+
+async function installExitHook(): Promise<void> {
+  if (exitHookInstalled) return;
+  exitHookInstalled = true;
+  const { existsSync, unlinkSync } = await load<FsSync>('node:fs');
+  nodeProcess().on('exit', () => {
+    for (const file of heldLockFiles) {
+      try {
+        if (existsSync(file)) unlinkSync(file);
+      } catch {
+        // Nothing more can be done while exiting.
+      }
+    }
+  });
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    nodeProcess().kill(pid, 0);
+    return true;
+  } catch (error) {
+    return errorCode(error) === 'EPERM';
+  }
+}
+
+/** Box files in a directory of the local file system. */
+export class NodeStorage implements BoxStorage {
+  readonly kind = 'node';
+
+  constructor(readonly dir: string) {}
+
+  /** A storage in a fresh temporary directory (for tests and tools); `dispose` removes it. */
+  static async temporary(): Promise<NodeStorage & { dispose(): Promise<void> }> {
+    const fs = await fsp();
+    const { tmpdir } = await load<{ tmpdir(): string }>('node:os');
+    const dir = await fs.mkdtemp(join(tmpdir(), 'box-'));
+    return Object.assign(new NodeStorage(dir), {
+      dispose: () => fs.rm(dir, { force: true, recursive: true }),
+    });
+  }
+
+  private path(file: string): string {
+    return join(this.dir, file);
+  }
+
+  async ensureDir(): Promise<void> {
+    const fs = await fsp();
+    await fs.mkdir(this.dir, { recursive: true });
+  }
+
+  async exists(file: string): Promise<boolean> {
+    const fs = await fsp();
+    try {
+      await fs.stat(this.path(file));
+      return true;
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT') return false;
+      throw error;
+    }
+  }
+
+  async read(file: string): Promise<Uint8Array> {
+    const fs = await fsp();
+    const buf = await fs.readFile(this.path(file));
+    return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+  }
+
+  async write(file: string, data: Uint8Array): Promise<void> {
+    const fs = await fsp();
+    const handle = await fs.open(this.path(file), 'w');
+    try {
+      await handle.writeFile(data);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+  }
+
+  async append(file: string, data: Uint8Array): Promise<void> {
+    const fs = await fsp();
+    const handle = await fs.open(this.path(file), 'a');
+    try {
+      let done = 0;
+      while (done < data.length) {
+        const { bytesWritten } = await handle.write(data, done, data.length - done);
+        done += bytesWritten;
+      }
+      // An acknowledged write must survive a crash of the device, not just of the app.
+      await handle.datasync();
+    } finally {
+      await handle.close();
+    }
+  }
+
+  async truncate(file: string, length: number): Promise<void> {
+    const fs = await fsp();
+    await fs.truncate(this.path(file), length);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const fs = await fsp();
+    await fs.rename(this.path(from), this.path(to));
+  }
+
+  async remove(file: string): Promise<void> {
+    const fs = await fsp();
+    await fs.rm(this.path(file), { force: true });
+  }
+
+  /**
+   * A lock file created exclusively that holds the owner's process id. A lock file left behind
+   * by a process that no longer runs is taken over.
+   */
+  async lock(boxName: string): Promise<BoxLock> {
+    const fs = await fsp();
+    const file = this.path(boxFileNames(boxName).lock);
+    const pid = nodeProcess().pid;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const handle = await fs.open(file, 'wx');
+        try {
+          await handle.writeFile(String(pid));
+        } finally {
+          await handle.close();
+        }
+        break;
+      } catch (error) {
+        if (errorCode(error) !== 'EEXIST') throw error;
+        if (attempt >= 2) throw new BoxLockedError(boxName, 'by another opener');
+      }
+      let owner: number;
+      let age: number;
+      try {
+        owner = Number((await fs.readFile(file, 'utf8')).trim());
+        age = Date.now() - (await fs.stat(file)).mtimeMs;
+      } catch (error) {
+        if (errorCode(error) === 'ENOENT') continue; // released meanwhile
+        throw error;
+      }
+      if (owner === pid || heldLockFiles.has(file)) {
+        throw new BoxLockedError(boxName, 'in this process');
+      }
+      if (Number.isInteger(owner) && owner > 0) {
+        if (isAlive(owner)) throw new BoxLockedError(boxName, `in another process (pid ${owner})`);
+      } else if (age < 10_000) {
+        // No id yet: another opener is creating the lock right now.
+        throw new BoxLockedError(boxName, 'by another opener');
+      }
+      await fs.rm(file, { force: true });
+    }
+    heldLockFiles.add(file);
+    void installExitHook();
+    let released = false;
+    return {
+      release: async () => {
+        if (released) return;
+        released = true;
+        heldLockFiles.delete(file);
+        await fs.rm(file, { force: true });
+      },
+    };
+  }
+}
