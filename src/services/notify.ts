@@ -1,0 +1,274 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import {
+  LocalNotifications,
+  type ActionPerformed,
+  type LocalNotificationSchema,
+} from '@capacitor/local-notifications';
+import { matchEmojiList, pickOne } from './constants';
+import { LastValueStream } from './lastValueStream';
+import { log } from './log';
+
+/** A notification received while the app is in front (reported by iOS); its id is not kept. */
+export class ReceivedNotification {
+  constructor(
+    readonly title: string,
+    readonly body: string,
+    readonly payload: string | null,
+  ) {}
+}
+
+export type Importance = 0 | 1 | 2 | 3 | 4 | 5;
+export type Priority = -2 | -1 | 0 | 1 | 2;
+
+/** How a notification appears on Android. iOS uses the plug-in's defaults. */
+export interface AndroidNotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  importance: Importance;
+  priority: Priority;
+  playSound: boolean;
+  enableVibration: boolean;
+  /** Milliseconds: wait, vibrate, wait, vibrate, … */
+  vibrationPattern?: readonly number[];
+  channelShowBadge: boolean;
+  autoCancel: boolean;
+  showWhen: boolean;
+  ticker?: string;
+}
+
+export interface NotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  payload: string | null;
+  android: AndroidNotificationDetails;
+}
+
+export interface PendingNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string | null;
+  /** When it is due; null for one shown at once. */
+  at: Date | null;
+}
+
+export interface InitializationSettings {
+  /** Drawable resource name of the Android status-bar icon. */
+  androidDefaultIcon: string;
+  ios: {
+    requestAlertPermission: boolean;
+    requestSoundPermission: boolean;
+    requestBadgePermission: boolean;
+    defaultPresentAlert: boolean;
+    defaultPresentSound: boolean;
+    defaultPresentBadge: boolean;
+  };
+  /** iOS: a notification arrived while the app is in front. */
+  onDidReceiveLocalNotification(notification: ReceivedNotification): void;
+  /** The user tapped a notification. */
+  onSelectNotification(payload: string | null): void;
+}
+
+const payloadOf = (extra: unknown): string | null => {
+  const payload = (extra as { payload?: unknown } | null | undefined)?.payload;
+  return typeof payload === 'string' ? payload : null;
+};
+
+/**
+ * The app's one local-notification plug-in, over @capacitor/local-notifications. Calls reach the
+ * platform one after another in the order they were made, so an initialisation always comes
+ * before the cancellations and schedules that follow it, even when nobody waits in between.
+ */
+export class NotificationsPlugin {
+  private queue: Promise<unknown> = Promise.resolve();
+  private settings: InitializationSettings | null = null;
+  private listening: Promise<PluginListenerHandle[]> | null = null;
+  private readonly channels = new Set<string>();
+
+  private run<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => {});
+    return result;
+  }
+
+  /** Takes the settings and callbacks (a later call replaces them) and asks for permission. */
+  initialize(settings: InitializationSettings): Promise<boolean> {
+    return this.run(async () => {
+      this.settings = settings;
+      if (!this.listening) {
+        const listening = Promise.all([
+          LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+            this.selected(action),
+          ),
+          LocalNotifications.addListener('localNotificationReceived', (notification) =>
+            this.received(notification),
+          ),
+        ]);
+        this.listening = listening;
+        listening.catch(() => {
+          this.listening = null; // the next initialisation tries again
+        });
+      }
+      await this.listening;
+      // iOS asks for alert, sound and badge together; Android 13+ for posting notifications.
+      const { display } = await LocalNotifications.requestPermissions();
+      return display === 'granted';
+    });
+  }
+
+  /** Shows a notification at once; the same id replaces one still shown. */
+  show(request: NotificationRequest): Promise<void> {
+    return this.run(async () => {
+      await this.ensureChannel(request.android);
+      await LocalNotifications.schedule({ notifications: [this.schema(request, null)] });
+    });
+  }
+
+  /** Schedules a notification for a moment; the same id replaces one still pending. */
+  zonedSchedule(request: NotificationRequest, at: Date): Promise<void> {
+    return this.run(async () => {
+      await this.ensureChannel(request.android);
+      await LocalNotifications.schedule({ notifications: [this.schema(request, at)] });
+    });
+  }
+
+  /** Cancels every pending notification and removes every shown one. */
+  cancelAll(): Promise<void> {
+    return this.run(async () => {
+      const { notifications } = await LocalNotifications.getPending();
+      if (notifications.length > 0) {
+        await LocalNotifications.cancel({
+          notifications: notifications.map((n) => ({ id: n.id })),
+        });
+      }
+      await LocalNotifications.removeAllDeliveredNotifications();
+    });
+  }
+
+  pendingNotificationRequests(): Promise<PendingNotification[]> {
+    return this.run(async () => {
+      const { notifications } = await LocalNotifications.getPending();
+      return notifications.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        payload: payloadOf(n.extra),
+        at: n.schedule?.at ? new Date(n.schedule.at) : null,
+      }));
+    });
+  }
+
+  private schema(request: NotificationRequest, at: Date | null): LocalNotificationSchema {
+    const schema: LocalNotificationSchema = {
+      id: request.id,
+      title: request.title,
+      body: request.body,
+      extra: { payload: request.payload },
+      channelId: request.android.channelId,
+      autoCancel: request.android.autoCancel,
+    };
+    if (this.settings) schema.smallIcon = this.settings.androidDefaultIcon;
+    if (at) schema.schedule = { at };
+    return schema;
+  }
+
+  /** Android keeps importance, sound and vibration per channel, fixed when it is created. */
+  private async ensureChannel(details: AndroidNotificationDetails): Promise<void> {
+    if (Capacitor.getPlatform() !== 'android' || this.channels.has(details.channelId)) return;
+    await LocalNotifications.createChannel({
+      id: details.channelId,
+      name: details.channelName,
+      description: details.channelDescription,
+      importance: details.importance,
+      vibration: details.enableVibration,
+    });
+    this.channels.add(details.channelId);
+  }
+
+  private selected(action: ActionPerformed): void {
+    if (action.actionId !== 'tap') return;
+    this.settings?.onSelectNotification(payloadOf(action.notification.extra));
+  }
+
+  private received(notification: LocalNotificationSchema): void {
+    if (Capacitor.getPlatform() !== 'ios') return;
+    this.settings?.onDidReceiveLocalNotification(
+      new ReceivedNotification(
+        notification.title,
+        notification.body,
+        payloadOf(notification.extra),
+      ),
+    );
+  }
+}
+
+/** The one plug-in instance of the process; every sender and scheduler uses it. */
+export const localNotificationsPlugin = new NotificationsPlugin();
+
+/** Payloads of the notifications the user tapped. */
+export const selectNotificationSubject = new LastValueStream<string | null>();
+
+/** Notifications received while the app is in front (iOS). */
+export const didReceiveLocalNotificationSubject = new LastValueStream<ReceivedNotification>();
+
+/** The app's initialisation of the plug-in: icon, iOS permissions and presentation, callbacks. */
+export const notificationSettings: InitializationSettings = {
+  androidDefaultIcon: 'app_icon',
+  ios: {
+    requestAlertPermission: true,
+    requestSoundPermission: true,
+    requestBadgePermission: true,
+    defaultPresentAlert: true,
+    defaultPresentSound: true,
+    defaultPresentBadge: true,
+  },
+  onDidReceiveLocalNotification(notification) {
+    didReceiveLocalNotificationSubject.add(notification);
+  },
+  onSelectNotification(payload) {
+    if (payload !== null) log('notification payload: ' + payload);
+    selectNotificationSubject.add(payload);
+  },
+};
+
+/** Initialises the shared plug-in with the app's settings; resolves to whether it may notify. */
+export function initLocalNotifications(): Promise<boolean> {
+  return localNotificationsPlugin.initialize(notificationSettings);
+}
+
+export const MATCH_CHANNEL = {
+  channelId: 'your channel id',
+  channelName: 'your channel name',
+  channelDescription: 'your channel description',
+} as const;
+
+/** The match notification for a subcategory, with its emoji drawn at random. */
+export function matchNotification(
+  subcat: string,
+  random: () => number = Math.random,
+): NotificationRequest {
+  return {
+    id: 0,
+    title: "You've been matched for " + subcat + ' ' + pickOne(matchEmojiList, random),
+    body: 'We found the perfect partners for you.',
+    payload: 'item x',
+    android: {
+      ...MATCH_CHANNEL,
+      importance: 5,
+      priority: 1,
+      ticker: 'ticker',
+      playSound: true,
+      enableVibration: true,
+      channelShowBadge: true,
+      autoCancel: true,
+      showWhen: true,
+    },
+  };
+}
+
+/** Shows the match notification for a subcategory at once (id 0 replaces an earlier one). */
+export async function showNotificationPeople(subcat: string): Promise<void> {
+  await localNotificationsPlugin.show(matchNotification(subcat));
+}
