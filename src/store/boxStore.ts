@@ -22,7 +22,12 @@ export async function initBoxStore(backEnd?: BoxStorage): Promise<void> {
 
 /** Opens a box (once; later calls give the same box) and keeps it open. */
 export function openBox(name: string): Promise<Box> {
-  const key = checkBoxName(name);
+  let key: string;
+  try {
+    key = checkBoxName(name);
+  } catch (error) {
+    return Promise.reject(error);
+  }
   const already = open.get(key);
   if (already) return Promise.resolve(already);
   const inFlight = opening.get(key);
