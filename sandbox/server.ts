@@ -1,0 +1,187 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { createSandbox, type Sandbox } from './index';
+import { sendText } from './http';
+
+export interface ServerOptions {
+  /** 0 picks a free port; default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The built app; default "dist". */
+  distDir?: string;
+  /** No log lines on the console. */
+  quiet?: boolean;
+  /** Vite mode the app was built in, whose settings the sandbox speaks (default "production"). */
+  mode?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  sandbox: Sandbox;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+/** Build outputs named by content hash never change, so they may be cached for good. */
+const HASHED =
+  /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?|ttf|svg|png|jpe?g|webp|gif|avif|wasm)$/;
+
+function contentType(path: string): string {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** The file under root that a URL path names, or null when the path leaves root or is odd. */
+export function fileFor(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  // No dot-files or dot-folders (and so no "..").
+  if (decoded.split('/').some((part) => part.startsWith('.'))) return null;
+  const file = resolve(root, '.' + decoded);
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cacheControl: string,
+): Promise<boolean> {
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return false;
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers = {
+    'Content-Type': contentType(file),
+    'Cache-Control': cacheControl,
+    ETag: etag,
+    'Last-Modified': info.mtime.toUTCString(),
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(info.size) });
+  if (req.method === 'HEAD') {
+    res.end();
+    return true;
+  }
+  await new Promise<void>((done) => {
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      res.destroy();
+      done();
+    });
+    stream.on('close', done);
+    stream.pipe(res);
+  });
+  return true;
+}
+
+async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const method = req.method ?? 'GET';
+  if (method !== 'GET' && method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    return sendText(res, 405, 'method not allowed');
+  }
+  const pathname = new URL(req.url ?? '/', 'http://static.invalid').pathname;
+  const file = fileFor(root, pathname);
+  if (file === null) return sendText(res, 404, 'not found');
+  const cache = HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (pathname !== '/' && (await sendFile(req, res, file, cache))) return;
+
+  // Routes of the app have no file extension: they all get the app's page.
+  const lastPart = pathname.slice(pathname.lastIndexOf('/') + 1);
+  if (pathname === '/' || !lastPart.includes('.')) {
+    if (await sendFile(req, res, join(root, 'index.html'), 'no-cache')) return;
+    return sendText(
+      res,
+      503,
+      `The app is not built (no index.html in ${root}); run: npm run build`,
+    );
+  }
+  sendText(res, 404, 'not found');
+}
+
+/** Serves the built app and the sandbox from one origin. */
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const root = resolve(opts.distDir ?? 'dist');
+  const sandbox = createSandbox({ mode: opts.mode ?? 'production', quiet: opts.quiet });
+  const sockets = new Set<Socket>();
+
+  const server = createServer((req, res) => {
+    sandbox
+      .handle(req, res)
+      .then((handled) => (handled ? undefined : serveStatic(root, req, res)))
+      .catch((error: unknown) => {
+        if (!opts.quiet) console.error(`[server] ${String(error)}`);
+        if (!res.headersSent) sendText(res, 500, 'server error');
+        else res.destroy();
+      });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port ?? 8080, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    sandbox,
+    close() {
+      sandbox.close();
+      return new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        for (const socket of sockets) socket.destroy();
+      });
+    },
+  };
+}

@@ -1,0 +1,65 @@
+/** What one sandbox has received, for tests to read, and its fault switch. */
+
+export const SERVICE_NAMES = ['lead', 'legal', 'suppliers', 'phone', 'posts', 'chat'] as const;
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+
+export const FAULT_MODES = ['down', '500', 'non-json', 'slow'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  mode: FaultMode;
+  /** Delay of a slow answer. */
+  ms: number;
+}
+
+export interface RecordedRequest {
+  service: ServiceName;
+  method: string;
+  /** Path below the service's base address, secrets replaced. */
+  path: string;
+  /** Raw query text without "?", secrets replaced, in the order sent. */
+  search: string;
+  query: Record<string, string>;
+  /** content-type, accept and authorization (secrets replaced), when sent. */
+  headers: Record<string, string>;
+  /** The body: its JSON value when it is JSON, else its text; null when empty. */
+  body: unknown;
+  /** The fault the request met, if any. */
+  fault: FaultMode | null;
+  at: string;
+}
+
+export interface StoredLead {
+  payload: Record<string, unknown>;
+  receivedAt: Date;
+}
+
+export interface AnalyticsEvent {
+  sdk: string;
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export interface Verification {
+  email: string;
+  code: string;
+  at: string;
+}
+
+export interface SandboxState {
+  leads: StoredLead[];
+  notices: string[];
+  events: AnalyticsEvent[];
+  verifications: Verification[];
+  requests: RecordedRequest[];
+  faults: Partial<Record<ServiceName, Fault>>;
+}
+
+export function emptyState(): SandboxState {
+  return { leads: [], notices: [], events: [], verifications: [], requests: [], faults: {} };
+}
+
+/** Empties every record and clears every fault, keeping the same object for holders of it. */
+export function resetState(state: SandboxState): void {
+  Object.assign(state, emptyState());
+}
