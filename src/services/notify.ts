@@ -85,7 +85,6 @@ export class NotificationsPlugin {
   private queue: Promise<unknown> = Promise.resolve();
   private settings: InitializationSettings | null = null;
   private listening: Promise<PluginListenerHandle[]> | null = null;
-  private readonly channels = new Set<string>();
 
   private run<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation);
@@ -174,9 +173,12 @@ export class NotificationsPlugin {
     return schema;
   }
 
-  /** Android keeps importance, sound and vibration per channel, fixed when it is created. */
+  /**
+   * Android keeps importance and vibration per channel, fixed when it is first created; creating
+   * it again is harmless, so each notification makes sure of its channel.
+   */
   private async ensureChannel(details: AndroidNotificationDetails): Promise<void> {
-    if (Capacitor.getPlatform() !== 'android' || this.channels.has(details.channelId)) return;
+    if (Capacitor.getPlatform() !== 'android') return;
     await LocalNotifications.createChannel({
       id: details.channelId,
       name: details.channelName,
@@ -184,7 +186,6 @@ export class NotificationsPlugin {
       importance: details.importance,
       vibration: details.enableVibration,
     });
-    this.channels.add(details.channelId);
   }
 
   private selected(action: ActionPerformed): void {
