@@ -56,7 +56,7 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** Build outputs named by content hash never change, so they may be cached for good. */
 const HASHED =
-  /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|woff2?|ttf|svg|png|jpe?g|webp|gif|avif|wasm)$/;
+  /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|woff2?|ttf|svg|png|jpe?g|webp|gif|avif|wasm)$/;
 
 function contentType(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { createSandbox } from './index';
 import { settings, serverForTests } from './testServer';
 
 const s = serverForTests();
@@ -268,6 +271,28 @@ describe('supplier lookup', () => {
       email: 'jane+test@example.com',
       code: settings.login.verificationCode,
     });
+  });
+
+  it('"/verify" writes the code to the log of its own sandbox instance', async () => {
+    const lines: string[] = [];
+    const sandbox = createSandbox({ settings, log: (line) => lines.push(line) });
+    const server = createServer((req, res) => void sandbox.handle(req, res));
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const res = await fetch(
+        `http://127.0.0.1:${port}${LOOKUP}/verify?api=${KEY}&email=jane%40example.com`,
+      );
+      expect(await res.json()).toEqual({ result: 'email sent' });
+      expect(lines).toEqual([
+        `verification mail to jane@example.com: code ${settings.login.verificationCode}`,
+      ]);
+      // This instance's records are its own.
+      expect(sandbox.state.verifications).toHaveLength(1);
+      expect(await s.json('/__sandbox/verifications')).toEqual([]);
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
   });
 
   it('"/verify" refuses an e-mail that is not an address', async () => {
