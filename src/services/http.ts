@@ -1,6 +1,13 @@
 /** Every request of the services has a time limit, so a hanging service cannot hold work. */
 export const REQUEST_TIME_LIMIT_MS = 15_000;
 
+let timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
+/** Changes the time limit of every later request (tests against a real server use a short one). */
+export function setRequestTimeLimit(ms: number = REQUEST_TIME_LIMIT_MS): void {
+  timeLimitMs = ms;
+}
+
 export class RequestTimeoutError extends Error {
   override name = 'RequestTimeoutError';
   constructor(limitMs: number) {
@@ -20,7 +27,7 @@ export interface HttpAnswer {
 export async function request(
   url: string,
   init: RequestInit = {},
-  limitMs: number = REQUEST_TIME_LIMIT_MS,
+  limitMs: number = timeLimitMs,
 ): Promise<HttpAnswer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
