@@ -47,10 +47,10 @@ interface Entry {
  * file in order, one append per burst; a failed append undoes its writes in memory.
  */
 export class Box {
-  /** Values as callers see them: the file's state plus writes not yet appended. */
-  private view = new Map<BoxKeyId, BoxValue>();
   /** What the file holds: each live key's value and frame position. */
   private committed = new Map<BoxKeyId, Entry>();
+  /** The latest write of each key that is not in the file yet; reads look here first. */
+  private overlay = new Map<BoxKeyId, Op>();
   private pending: Txn[] = [];
   private running = false;
   private idleWaiters: (() => void)[] = [];
@@ -121,10 +121,10 @@ export class Box {
         continue;
       }
       if (had) this.dead++;
-      committed.set(f.key, { value: f.value as BoxValue, offset: f.offset, length: f.length });
+      // A parsed frame has the shape of an entry; keeping it saves an object per key.
+      committed.set(f.key, f as Entry);
       if (typeof f.key === 'number' && f.key > this.highestInt) this.highestInt = f.key;
     }
-    for (const [k, e] of committed) this.view.set(k, e.value);
     this.end = parsed.validLength;
   }
 
@@ -133,12 +133,15 @@ export class Box {
 
   /** The current value, or null for a key never written (or deleted). */
   get(key: BoxKeyId): BoxValue | null {
-    const v = this.view.get(key);
-    return v === undefined ? null : v;
+    const op = this.overlay.get(key);
+    if (op) return op.deleted ? null : op.value;
+    const entry = this.committed.get(key);
+    return entry ? entry.value : null;
   }
 
   containsKey(key: BoxKeyId): boolean {
-    return this.view.has(key);
+    const op = this.overlay.get(key);
+    return op ? !op.deleted : this.committed.has(key);
   }
 
   /** Text keys in box order (by character codes). */
@@ -148,12 +151,20 @@ export class Box {
 
   /** Every key in box order: integer keys ascending, then text keys. */
   keyIds(): BoxKeyId[] {
-    if (!this.sortedKeys) this.sortedKeys = [...this.view.keys()].sort(compareKeys);
+    if (!this.sortedKeys) {
+      const keys = [...this.committed.keys()].filter((k) => !this.overlay.get(k)?.deleted);
+      for (const [k, op] of this.overlay) if (!op.deleted && !this.committed.has(k)) keys.push(k);
+      this.sortedKeys = keys.sort(compareKeys);
+    }
     return this.sortedKeys.slice();
   }
 
   get size(): number {
-    return this.view.size;
+    let n = this.committed.size;
+    for (const [k, op] of this.overlay) {
+      if (op.deleted === this.committed.has(k)) n += op.deleted ? -1 : 1;
+    }
+    return n;
   }
 
   /** Grows on every change; lets React tell whether anything changed. */
@@ -203,7 +214,7 @@ export class Box {
     const ops: Op[] = [];
     const seen = new Set<BoxKeyId>();
     for (const key of keys) {
-      if (seen.has(key) || !this.view.has(key)) continue;
+      if (seen.has(key) || !this.containsKey(key)) continue;
       seen.add(key);
       ops.push({ key, deleted: true, value: null, frame: encodeDeletion(key) });
     }
@@ -239,7 +250,10 @@ export class Box {
 
   private transact(ops: Op[]): Promise<void> {
     if (ops.length === 0) return Promise.resolve();
-    for (const op of ops) this.applyToView(op.key, op.deleted ? undefined : op.value);
+    for (const op of ops) {
+      if (this.containsKey(op.key) === op.deleted) this.sortedKeys = null;
+      this.overlay.set(op.key, op);
+    }
     this.changes++;
     for (const op of ops) this.notify(op.key);
     let txn!: Txn;
@@ -255,15 +269,6 @@ export class Box {
       queueMicrotask(() => void this.drain());
     }
     return done;
-  }
-
-  private applyToView(key: BoxKeyId, value: BoxValue | undefined): void {
-    if (value === undefined) {
-      if (this.view.delete(key)) this.sortedKeys = null;
-    } else {
-      if (!this.view.has(key)) this.sortedKeys = null;
-      this.view.set(key, value);
-    }
   }
 
   private notify(key: BoxKeyId): void {
@@ -339,6 +344,8 @@ export class Box {
         if (typeof op.key === 'number' && op.key > this.highestInt) this.highestInt = op.key;
       }
       offset += op.frame.length;
+      // The file now gives what the overlay gave, unless a later write is still queued.
+      if (this.overlay.get(op.key) === op) this.overlay.delete(op.key);
     }
     this.end = offset;
     for (const t of batch) t.resolve();
@@ -353,20 +360,20 @@ export class Box {
   }
 
   /**
-   * Gives each key of a failed append the value it would have without it: the latest write still
-   * queued after it, or else what the file holds.
+   * Undoes the writes of a failed append: a key goes back to what the file holds, unless a later
+   * write of it is still queued, which then stands.
    */
   private rollBack(failed: Op[]): void {
-    const later = new Map<BoxKeyId, Op>();
-    for (const t of this.pending) for (const op of t.ops) later.set(op.key, op);
-    const keys = new Set(failed.map((op) => op.key));
-    for (const key of keys) {
-      const op = later.get(key);
-      const value = op ? (op.deleted ? undefined : op.value) : this.committed.get(key)?.value;
-      this.applyToView(key, value);
+    const reverted: BoxKeyId[] = [];
+    for (const op of failed) {
+      if (this.overlay.get(op.key) !== op) continue;
+      this.overlay.delete(op.key);
+      reverted.push(op.key);
     }
+    if (reverted.length === 0) return;
+    this.sortedKeys = null;
     this.changes++;
-    for (const key of keys) this.notify(key);
+    for (const key of reverted) this.notify(key);
   }
 
   /** Copies the live frames, byte for byte, into a fresh file that replaces the box file. */

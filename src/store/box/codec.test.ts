@@ -104,6 +104,15 @@ describe('values', () => {
     }
   });
 
+  it('decodes many distinct short texts exactly, repeated or not', () => {
+    // More texts than the decoder's cache has slots, with near-identical pairs.
+    const texts: string[] = [];
+    for (let i = 0; i < 6000; i++) texts.push(`answer ${i}`, `answér ${i}`, `answer ${i}`);
+    texts.push('ab', 'ba', 'é', 'è', 'x'.repeat(64), 'x'.repeat(65), 'ÿ'.repeat(40));
+    expect(decodeValue(encodeValue(texts))).toEqual(texts);
+    expect(decodeValue(encodeValue({ texts }))).toEqual({ texts });
+  });
+
   it('writes integers as type 1 and other numbers as type 2', () => {
     expect(encodeValue(5)[0]).toBe(1);
     expect(encodeValue(5.5)[0]).toBe(2);

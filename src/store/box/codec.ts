@@ -344,8 +344,62 @@ export function encodeValue(value: BoxValue): Uint8Array {
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
 
+/**
+ * Short texts (map keys, question texts, answers) make up most of a box and repeat a lot.
+ * Creating each as a new string, and then internalising it as an object key, costs more than the
+ * rest of decoding, so recent ones are kept by their bytes in a small hash table and reused.
+ */
+const SHORT_TEXT = 64;
+const TEXT_CACHE_SIZE = 4096;
+const cachedTexts: (string | undefined)[] = new Array(TEXT_CACHE_SIZE);
+/** The UTF-8 bytes of a cached non-ASCII text; null for ASCII ones, compared by character. */
+const cachedBytes: (Uint8Array | null)[] = new Array(TEXT_CACHE_SIZE).fill(null);
+const charCodes: number[] = [];
+
+function shortText(r: Reader, start: number, end: number): string {
+  const b = r.b;
+  const n = end - start;
+  let h = 0x811c9dc5;
+  let any = 0;
+  for (let i = start; i < end; i++) {
+    const c = b[i];
+    any |= c;
+    h = Math.imul(h ^ c, 0x01000193);
+  }
+  const ascii = any < 0x80;
+  const slot = (h ^ (h >>> 15)) & (TEXT_CACHE_SIZE - 1);
+  const hit = cachedTexts[slot];
+  if (hit !== undefined) {
+    const hitBytes = cachedBytes[slot];
+    if (ascii) {
+      if (hitBytes === null && hit.length === n) {
+        let i = 0;
+        while (i < n && hit.charCodeAt(i) === b[start + i]) i++;
+        if (i === n) return hit;
+      }
+    } else if (hitBytes !== null && hitBytes.length === n) {
+      let i = 0;
+      while (i < n && hitBytes[i] === b[start + i]) i++;
+      if (i === n) return hit;
+    }
+  }
+  let text: string;
+  if (ascii) {
+    charCodes.length = n;
+    for (let i = 0; i < n; i++) charCodes[i] = b[start + i];
+    text = String.fromCharCode.apply(null, charCodes);
+    cachedBytes[slot] = null;
+  } else {
+    text = r.utf8(start, end);
+    cachedBytes[slot] = b.slice(start, end);
+  }
+  cachedTexts[slot] = text;
+  return text;
+}
+
 function isArrayIndex(k: string): boolean {
-  return ARRAY_INDEX.test(k) && Number(k) < MAX_U32;
+  const c = k.charCodeAt(0);
+  return c >= 0x30 && c <= 0x39 && ARRAY_INDEX.test(k) && Number(k) < MAX_U32;
 }
 
 function setOwn(o: BoxObject, k: string, v: BoxValue): void {
@@ -407,24 +461,15 @@ class Reader {
   text(): string {
     const n = this.u32();
     this.need(n);
-    const b = this.b;
     const start = this.pos;
     const end = start + n;
     this.pos = end;
-    if (n <= 48) {
-      // Short ASCII texts (keys, answers) are the common case; TextDecoder's call cost dominates.
-      let ascii = true;
-      for (let i = start; i < end; i++) {
-        if (b[i] >= 0x80) {
-          ascii = false;
-          break;
-        }
-      }
-      if (ascii)
-        return String.fromCharCode.apply(null, b.subarray(start, end) as unknown as number[]);
-    }
+    return n > SHORT_TEXT ? this.utf8(start, end) : shortText(this, start, end);
+  }
+
+  utf8(start: number, end: number): string {
     try {
-      return utf8Decoder.decode(b.subarray(start, end));
+      return utf8Decoder.decode(this.b.subarray(start, end));
     } catch {
       return this.fail('malformed UTF-8 text');
     }
@@ -599,7 +644,10 @@ function readFrameBody(r: Reader, offset: number, length: number): ParsedFrame {
   } else if (kind === KEY_TEXT) {
     const n = r.u8();
     r.need(n);
-    key = String.fromCharCode.apply(null, r.b.subarray(r.pos, r.pos + n) as unknown as number[]);
+    // Each byte is one character code: the key in Latin-1.
+    charCodes.length = n;
+    for (let i = 0; i < n; i++) charCodes[i] = r.b[r.pos + i];
+    key = String.fromCharCode.apply(null, charCodes);
     r.pos += n;
   } else {
     return r.fail(`unknown key kind ${kind}`);
