@@ -1,5 +1,4 @@
 import {
-  checkKey,
   compareKeys,
   decodeFrameValue,
   encodeDeletion,
@@ -112,6 +111,7 @@ export class Box {
   private load(parsed: ParseResult): void {
     const committed = this.committed;
     for (const f of parsed.frames) {
+      if (typeof f.key === 'number' && f.key > this.highestInt) this.highestInt = f.key;
       const had = committed.has(f.key);
       if (f.deleted) {
         if (had) {
@@ -123,7 +123,6 @@ export class Box {
       if (had) this.dead++;
       // A parsed frame has the shape of an entry; keeping it saves an object per key.
       committed.set(f.key, f as Entry);
-      if (typeof f.key === 'number' && f.key > this.highestInt) this.highestInt = f.key;
     }
     this.end = parsed.validLength;
   }
@@ -241,7 +240,6 @@ export class Box {
 
   private putOp(key: BoxKeyId, value: BoxValue): Op {
     this.checkOpen();
-    checkKey(key);
     const frame = encodeFrame(key, value);
     // Keep what the file will give back, not the caller's object: later changes to that object
     // cannot make memory and file disagree, and a reopened box reads exactly the same values.
