@@ -48,7 +48,12 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     server: {
       deps: {
-        inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'],
+        inline: [
+          '@ionic/react',
+          '@ionic/react-router',
+          '@stencil/react-output-target',
+          '@lit/react',
+        ],
       },
     },
   },

@@ -33,7 +33,39 @@ test('the gallery shows the offer cards and pill buttons on a phone', async () =
       expect(box!.width).toBeGreaterThanOrEqual(200);
       expect(box!.x + box!.width).toBeLessThanOrEqual(390);
     }
+    // A label wider than its pill is shrunk to fit inside it.
+    const narrow = page.getByRole('button', { name: 'Go Home And Learn More Today' });
+    const pill = (await narrow.boundingBox())!;
+    const label = (await narrow.getByText('Go Home And Learn More Today').boundingBox())!;
+    expect(pill.width).toBeCloseTo(220, 0);
+    expect(label.x).toBeGreaterThanOrEqual(pill.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(pill.x + pill.width);
+
+    await narrow.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(100);
+    await device.screenshot('gallery-bottom');
     expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
+
+test('shimmers sweep without end, and stand still when the phone asks for reduced motion', async () => {
+  const device = await newDevice();
+  try {
+    const shimmers = () =>
+      device.page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => (a as CSSAnimation).animationName === 'shimmer-sweep').length,
+      );
+    await device.goto('/__test/gallery');
+    await device.page.getByText('CLAIMED ✅').waitFor();
+    // Three lightning marks and one call-to-action label.
+    expect(await shimmers()).toBe(4);
+    await device.page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await shimmers()).toBe(0);
   } finally {
     await device.close();
   }

@@ -40,6 +40,7 @@ export async function main(): Promise<void> {
     root.render(<StartupError error={error} />);
     return;
   }
+  if (__E2E__) (await import('./app/e2eHooks')).installE2eHooks();
   root.render(<Morvane services={rootServices} />);
 }
 

@@ -1,14 +1,10 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import {
-  attachRouter,
-  namedPath,
-  pageFor,
-  pop,
-  syncToPath,
-} from './navigator';
+import { attachRouter, namedPath, pageFor, pop, syncToPath } from './navigator';
 import { NotAvailable } from './NotAvailable';
 import { INITIAL_ROUTE } from './routeNames';
 import { routeTable } from './routeTable';
@@ -33,12 +29,11 @@ function RouterBridge() {
   useEffect(() => {
     // Android's back button goes through the navigator like every other pop.
     const onBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        10,
-        () => {
-          if (!pop()) void exitApp();
-        },
-      );
+      (
+        event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
+      ).detail.register(10, () => {
+        if (!pop()) void exitApp();
+      });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
@@ -47,10 +42,7 @@ function RouterBridge() {
 }
 
 async function exitApp() {
-  const { Capacitor } = await import('@capacitor/core');
-  if (Capacitor.getPlatform() !== 'android') return;
-  const { App } = await import('@capacitor/app');
-  await App.exitApp();
+  if (Capacitor.getPlatform() === 'android') await App.exitApp();
 }
 
 function Screen({ children }: { children: ReactNode }) {

@@ -5,8 +5,8 @@ export function StartupError({ error }: { error: unknown }) {
     <main className="startup-error" role="alert">
       <h1>Something went wrong</h1>
       <p>
-        The app could not open its saved data, so it cannot start. Your data has not been changed
-        or deleted.
+        The app could not open its saved data, so it cannot start. Your data has not been changed or
+        deleted.
       </p>
       <p>Please close the app and open it again. If this keeps happening, contact support.</p>
       <details>

@@ -1,3 +1,9 @@
+import { notifications } from '../catalogue/cid_data';
+import { AnalyticsService } from '../services/analytics';
+import { fbEvents } from '../services/fbEvents';
+import { MySounds } from '../services/MySounds';
+import { NotificationService } from '../services/notificationService';
+
 /** A registry of lazily created singletons, looked up by their class. */
 type Key<T> = abstract new (...args: never[]) => T;
 
@@ -34,3 +40,11 @@ export class ServiceLocator {
 }
 
 export const locator = new ServiceLocator();
+
+/** Registers the app's four lazily created services; each is made on its first lookup. */
+export function setupLocator(registry: ServiceLocator = locator): void {
+  registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  registry.registerLazySingleton(NotificationService, () => new NotificationService(notifications));
+  registry.registerLazySingleton(fbEvents, () => new fbEvents());
+  registry.registerLazySingleton(MySounds, () => new MySounds());
+}

@@ -14,7 +14,11 @@ export interface NavigatorObserver {
 
 /** The slice of Ionic's router the navigator drives; injected by the router bridge. */
 export interface RouterPort {
-  push(path: string, direction: 'forward' | 'back' | 'root' | 'none', action: 'push' | 'replace'): void;
+  push(
+    path: string,
+    direction: 'forward' | 'back' | 'root' | 'none',
+    action: 'push' | 'replace',
+  ): void;
   back(): void;
 }
 

@@ -22,7 +22,7 @@ export interface StartupSteps {
   initBoxStore(): Promise<void>;
   openBox(name: string): Promise<Box>;
   /** The e-book catalogue, stored on every start. */
-  books: BoxValue;
+  books: readonly object[];
   readAsset(path: string): Promise<string>;
 }
 
@@ -41,7 +41,8 @@ export async function startUp(steps: StartupSteps): Promise<Box> {
   await steps.initBoxStore();
   const box = await steps.openBox(BOX_NAME);
   if (box.get(BoxKey.intro) == null) putUnawaited(box, BoxKey.intro, defaultIntroAnswers);
-  putUnawaited(box, BoxKey.books, steps.books);
+  // Catalogue records are plain JSON-like data, which the box stores as maps.
+  putUnawaited(box, BoxKey.books, steps.books as unknown as BoxValue);
   const text = await steps.readAsset(NEWS_ASSET);
   const posts = JSON.parse(text) as BoxValue;
   console.log(posts);

@@ -33,7 +33,9 @@ export function Loading() {
 
   // The timer uses whichever screen the latest build chose.
   const next = useRef(onboarded);
-  next.current = onboarded;
+  useEffect(() => {
+    next.current = onboarded;
+  }, [onboarded]);
 
   useEffect(() => {
     const wait = Math.max(0, SPLASH_MS - (performance.now() - takeShellStart()));

@@ -1,0 +1,126 @@
+import { describe, expect, test } from 'vitest';
+import { newDevice, type Device } from './harness';
+
+const ROUTES: Record<string, string> = {
+  HomePage_screen: 'HomePage',
+  thank_you: 'ThankYou',
+  quotes: 'Quotes',
+  login: 'Login',
+  rewards2: 'Rewards',
+  godmode: 'GodMode',
+  prizes2: 'Prizes2',
+  wheelspin: 'BusinessQuiz',
+  news: 'News',
+};
+
+async function withDevice(run: (device: Device) => Promise<void>) {
+  const device = await newDevice();
+  try {
+    await run(device);
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+}
+
+const visibleScreen = (device: Device) =>
+  device.page.locator('.ion-page:not(.ion-page-hidden)[data-screen]').last();
+
+/** Stores values in the device's box and starts the app again, as after a relaunch. */
+async function relaunchWith(device: Device, values: Record<string, unknown>) {
+  await device.page.waitForFunction(() => window.__e2e !== undefined);
+  await device.page.evaluate(async (entries) => {
+    const box = window.__e2e!.box();
+    await box.putAll(entries);
+    await box.flush();
+  }, values);
+  await device.page.reload();
+}
+
+describe('loading screen', () => {
+  test('a fresh device sees the splash, then onboarding', async () => {
+    await withDevice(async (device) => {
+      await device.goto('/');
+      await expect
+        .poll(() => device.page.locator('.splash-title').first().textContent())
+        .toBe('Deziviz eve Zuzo');
+      await device.screenshot('splash');
+      await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
+      expect(device.consoleLines).toContain('go to intro screen');
+    });
+  });
+
+  test.each([
+    [false, 'OnboardingScreen2'],
+    [true, 'HomePage'],
+  ])('with onboardV2 %s it goes on to %s, with no way back to the splash', async (flag, screen) => {
+    await withDevice(async (device) => {
+      await device.goto('/');
+      await relaunchWith(device, { onboardV2: flag });
+      await device.page.locator(`[data-screen="${screen}"]`).waitFor();
+      const canPop = await device.page.evaluate(() => window.__e2e!.navigator.canPop());
+      expect(canPop).toBe(false);
+      await device.page.evaluate(() => window.__e2e!.navigator.pop());
+      await device.page.waitForTimeout(300);
+      expect(await visibleScreen(device).getAttribute('data-screen')).toBe(screen);
+    });
+  });
+});
+
+describe('routes', () => {
+  test('every route name opens its screen; unknown names open a page with a way back', async () => {
+    await withDevice(async (device) => {
+      await device.goto('/');
+      await relaunchWith(device, { onboardV2: true });
+      await device.page.locator('[data-screen="HomePage"]').waitFor();
+      for (const [name, screen] of [...Object.entries(ROUTES), ['rewards', 'NotAvailable']]) {
+        await device.page.evaluate((n) => {
+          // The push settles only when the page is popped.
+          void window.__e2e!.navigator.pushNamed(n);
+        }, name);
+        await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe(screen);
+      }
+      await device.screenshot('not-available');
+      await device.page.getByRole('button', { name: 'Go back' }).click();
+      await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('News');
+    });
+  });
+});
+
+function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A well-formed frame for text key "x" whose value has a type byte the reader does not know. */
+function frameWithUnknownType(): string {
+  const body = [1, 1, 'x'.charCodeAt(0), 99];
+  const length = 4 + body.length + 4;
+  const frame = new Uint8Array(length);
+  new DataView(frame.buffer).setUint32(0, length, true);
+  frame.set(body, 4);
+  new DataView(frame.buffer).setUint32(length - 4, crc32(frame.subarray(0, length - 4)), true);
+  return Buffer.from(frame).toString('base64');
+}
+
+test('a box file that cannot be read shows a message instead of a blank page', async () => {
+  await withDevice(async (device) => {
+    await device.goto('/');
+    await device.page.waitForFunction(() => window.__e2e !== undefined);
+    await device.page.evaluate((b64) => window.__e2e!.writeBoxFile(b64), frameWithUnknownType());
+    await device.page.reload();
+    await device.page.getByRole('alert').waitFor();
+    expect(await device.page.getByRole('alert').textContent()).toContain(
+      'could not open its saved data',
+    );
+    expect(device.consoleLines.some((l) => l.startsWith('Start-up failed:'))).toBe(true);
+    await device.screenshot('startup-error');
+    // The user's file is left as it was.
+    await device.page.reload();
+    await device.page.getByRole('alert').waitFor();
+  });
+});

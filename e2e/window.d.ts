@@ -1,0 +1,21 @@
+// The handles that test builds of the app put on `window` (src/app/e2eHooks.ts).
+export {};
+
+declare global {
+  interface Window {
+    __e2e?: {
+      box(): {
+        get(key: string): unknown;
+        putAll(entries: Record<string, unknown>): Promise<void>;
+        flush(): Promise<void>;
+      };
+      navigator: {
+        pushNamed(name: string, args?: unknown): Promise<unknown>;
+        replaceNamed(name: string, args?: unknown): Promise<unknown>;
+        pop(result?: unknown): boolean;
+        canPop(): boolean;
+      };
+      writeBoxFile(base64: string): Promise<void>;
+    };
+  }
+}

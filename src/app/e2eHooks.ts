@@ -1,0 +1,24 @@
+import { createCapacitorStorage, fromBase64 } from '../store/box/capacitorStorage';
+import { boxFileNames } from '../store/box/storage';
+import { getBox } from '../store/boxStore';
+import { BOX_NAME } from '../store/keys';
+import * as navigator from './navigator';
+
+/** Handles that browser tests use to arrange a device; only in test builds. */
+const hooks = {
+  box: () => getBox(),
+  navigator,
+  /** Replaces the box file as it lies on the device (takes effect at the next start). */
+  writeBoxFile: (base64: string) =>
+    createCapacitorStorage().write(boxFileNames(BOX_NAME).box, fromBase64(base64)),
+};
+
+declare global {
+  interface Window {
+    __e2e?: typeof hooks;
+  }
+}
+
+export function installE2eHooks() {
+  window.__e2e = hooks;
+}

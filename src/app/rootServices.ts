@@ -1,0 +1,15 @@
+import { AnalyticsService } from '../services/analytics';
+import { adjustLifecycle, initPlatformState } from '../services/attribution';
+import { getCID } from '../services/shared';
+import { locator } from './locator';
+import type { RootServices } from './Morvane';
+import { onLifecycle, setStatusBarColor } from './platform';
+
+export const rootServices: RootServices = {
+  initPlatformState,
+  getCID,
+  lifecycle: adjustLifecycle,
+  analyticsObserver: () => locator.get(AnalyticsService).getAnalyticsObserver(),
+  setStatusBarColor,
+  onLifecycle,
+};
