@@ -354,7 +354,15 @@ const TEXT_CACHE_SIZE = 4096;
 const cachedTexts: (string | undefined)[] = new Array(TEXT_CACHE_SIZE);
 /** The UTF-8 bytes of a cached non-ASCII text; null for ASCII ones, compared by character. */
 const cachedBytes: (Uint8Array | null)[] = new Array(TEXT_CACHE_SIZE).fill(null);
-const charCodes: number[] = [];
+/** Reused arrays of each length for `String.fromCharCode`; resizing one array costs more. */
+const codeArrays: number[][] = Array.from({ length: 256 }, (_, n) => new Array<number>(n).fill(0));
+
+/** The text whose character codes are the bytes `b[start, end)` (at most 255 of them). */
+function latin1(b: Uint8Array, start: number, end: number): string {
+  const codes = codeArrays[end - start];
+  for (let i = 0; i < codes.length; i++) codes[i] = b[start + i];
+  return String.fromCharCode.apply(null, codes);
+}
 
 function shortText(r: Reader, start: number, end: number): string {
   const b = r.b;
@@ -385,9 +393,7 @@ function shortText(r: Reader, start: number, end: number): string {
   }
   let text: string;
   if (ascii) {
-    charCodes.length = n;
-    for (let i = 0; i < n; i++) charCodes[i] = b[start + i];
-    text = String.fromCharCode.apply(null, charCodes);
+    text = latin1(b, start, end);
     cachedBytes[slot] = null;
   } else {
     text = r.utf8(start, end);
@@ -645,9 +651,7 @@ function readFrameBody(r: Reader, offset: number, length: number): ParsedFrame {
     const n = r.u8();
     r.need(n);
     // Each byte is one character code: the key in Latin-1.
-    charCodes.length = n;
-    for (let i = 0; i < n; i++) charCodes[i] = r.b[r.pos + i];
-    key = String.fromCharCode.apply(null, charCodes);
+    key = latin1(r.b, r.pos, r.pos + n);
     r.pos += n;
   } else {
     return r.fail(`unknown key kind ${kind}`);
