@@ -30,6 +30,14 @@ export default function TestGallery() {
               color={0xff4bb5ea}
               onPressed={nothing}
             />
+            {/* Less room than the label needs: the label shrinks to fit the pill. */}
+            <div style={{ width: 220, margin: '0 auto' }}>
+              <RoundedButton2
+                title="Go Home And Learn More Today"
+                color={0xff4bb5ea}
+                onPressed={nothing}
+              />
+            </div>
           </div>
         </main>
       </IonContent>
