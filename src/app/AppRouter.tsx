@@ -4,7 +4,7 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { attachRouter, namedPath, pageFor, pop, syncToPath } from './navigator';
+import { attachRouter, namedPath, pageFor, pop, routeArgsFor, syncToPath } from './navigator';
 import { NotAvailable } from './NotAvailable';
 import { INITIAL_ROUTE } from './routeNames';
 import { routeTable } from './routeTable';
@@ -49,6 +49,17 @@ function Screen({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
+/** A named route's arguments, when they are an object, reach its screen as props. */
+function NamedScreen({ name, component: C }: { name: string; component: ComponentType<object> }) {
+  const args = routeArgsFor(namedPath(name));
+  const props = args !== null && typeof args === 'object' ? args : {};
+  return (
+    <Screen>
+      <C {...props} />
+    </Screen>
+  );
+}
+
 function PageHost() {
   const { id = '' } = useParams();
   const entry = pageFor(id);
@@ -72,16 +83,11 @@ export function AppRouter() {
       <RouterBridge />
       <IonRouterOutlet animated>
         {Object.entries(routeTable).map(([name, Component]) => {
-          const C = Component as ComponentType<object>;
           return (
             <Route
               key={name}
               path={namedPath(name)}
-              element={
-                <Screen>
-                  <C />
-                </Screen>
-              }
+              element={<NamedScreen name={name} component={Component as ComponentType<object>} />}
             />
           );
         })}
