@@ -6,7 +6,7 @@ import { closeBrowser, setBaseUrl } from './harness';
 let server: Awaited<ReturnType<typeof startServer>> | undefined;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: 'dist-e2e', quiet: true });
+  server = await startServer({ port: 0, distDir: process.env.E2E_DIST ?? 'dist-e2e', quiet: true });
   setBaseUrl(server.url);
 });
 
