@@ -102,3 +102,19 @@ export const sandbox = {
       body: JSON.stringify({ service, mode, ms }),
     }),
 };
+
+/** The screen in front: the last visible page that names its screen. */
+export function visibleScreen(device: Device) {
+  return device.page.locator('.ion-page:not(.ion-page-hidden)[data-screen]').last();
+}
+
+/** Stores values in the device's box and starts the app again, as after a relaunch. */
+export async function relaunchWith(device: Device, values: Record<string, unknown>) {
+  await device.page.waitForFunction(() => window.__e2e !== undefined);
+  await device.page.evaluate(async (entries) => {
+    const box = window.__e2e!.box();
+    await box.putAll(entries);
+    await box.flush();
+  }, values);
+  await device.page.reload();
+}

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { newDevice, type Device } from './harness';
+import { newDevice, relaunchWith, visibleScreen, type Device } from './harness';
 
 const ROUTES: Record<string, string> = {
   HomePage_screen: 'HomePage',
@@ -21,20 +21,6 @@ async function withDevice(run: (device: Device) => Promise<void>) {
   } finally {
     await device.close();
   }
-}
-
-const visibleScreen = (device: Device) =>
-  device.page.locator('.ion-page:not(.ion-page-hidden)[data-screen]').last();
-
-/** Stores values in the device's box and starts the app again, as after a relaunch. */
-async function relaunchWith(device: Device, values: Record<string, unknown>) {
-  await device.page.waitForFunction(() => window.__e2e !== undefined);
-  await device.page.evaluate(async (entries) => {
-    const box = window.__e2e!.box();
-    await box.putAll(entries);
-    await box.flush();
-  }, values);
-  await device.page.reload();
 }
 
 describe('loading screen', () => {
