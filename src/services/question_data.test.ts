@@ -1,0 +1,253 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
+import { getBox, openMemoryBox } from '../store/boxStore';
+import { BoxKey } from '../store/keys';
+import type { PersonalDetails } from '../store/records';
+import { faulty, json, stubFetch, type SentRequest } from './fetchStub';
+import {
+  buildLeadPayload,
+  joinData,
+  leadCampaignId,
+  legalStatementAddress,
+  type LeadContext,
+} from './question_data';
+
+const host = settings.quotesSiteHost;
+const SUBCAT = '48f418f0-a3c1-d0a0-327d-52aaeb0772f9';
+
+const personal: PersonalDetails = {
+  zip: '90210',
+  email: 'ann@example.com',
+  'full name': 'Ann Lee',
+  'first name': 'Ann',
+  'last name': 'Lee',
+  company: 'Lee & Co',
+  phone: '+1 202 555 0123',
+  subcat_id: SUBCAT,
+};
+
+const context = (over: Partial<LeadContext> = {}): LeadContext => ({
+  marketingCid: 'abcd1234',
+  networkId: 'n'.repeat(64),
+  countryCode: 'US',
+  platform: 'android',
+  ...over,
+});
+
+describe('buildLeadPayload', () => {
+  it('writes every member in order, the questions first with the answers after them', () => {
+    const payload = buildLeadPayload(
+      personal,
+      { 'f-1': 'Yes', 'f-2': ',5-50,More than 50' },
+      context({ networkId: 'nw1' }),
+    );
+    expect(JSON.stringify(payload)).toBe(
+      JSON.stringify({
+        campaign_id: 'abcd1234',
+        subcategory_id: SUBCAT,
+        language_code: 'en',
+        country_code: 'US',
+        source_site: `${host}/telephone-systems`,
+        origin_id: 'zell-orvel-apps',
+        questions: {
+          primary_address_postalcode: '90210',
+          last_name: 'Lee',
+          first_name: 'Ann',
+          phone_work: '+1 202 555 0123',
+          cid: 'abcd1234',
+          url: `${host}?cid=abcd1234&nwid=nw1`,
+          language_code: 'en',
+          subcategory_id: SUBCAT,
+          country_code: 'US',
+          marketing_consent_opt_in: '1',
+          email1: 'ann@example.com',
+          company_name: 'Lee & Co',
+          'f-1': 'Yes',
+          'f-2': ',5-50,More than 50',
+        },
+        consented_suppliers_hash: null,
+      }),
+    );
+  });
+
+  it('sends missing record entries as null and a missing network id as the text "null"', () => {
+    const payload = buildLeadPayload({}, {}, context({ networkId: null }));
+    expect(payload.subcategory_id).toBeNull();
+    expect(payload.questions).toMatchObject({
+      primary_address_postalcode: null,
+      last_name: null,
+      first_name: null,
+      phone_work: null,
+      subcategory_id: null,
+      email1: null,
+      company_name: null,
+    });
+    expect(payload.questions.url).toBe(`${host}?cid=abcd1234&nwid=null`);
+  });
+
+  it('lets an answer whose form id is a member name replace it in place', () => {
+    const answers = JSON.parse('{"company_name":"Other","__proto__":"x"}') as Record<
+      string,
+      string
+    >;
+    const payload = buildLeadPayload(personal, answers, context());
+    const keys = Object.keys(payload.questions);
+    expect(keys.indexOf('company_name')).toBe(11);
+    expect(payload.questions.company_name).toBe('Other');
+    // A hostile form id stays an ordinary member.
+    expect(keys.at(-1)).toBe('__proto__');
+    expect(Object.getPrototypeOf(payload.questions)).toBe(Object.prototype);
+    expect(JSON.parse(JSON.stringify(payload)).questions).toHaveProperty('__proto__', 'x');
+  });
+
+  it.each([
+    ['UK', 'GB'],
+    ['US', 'US'],
+    [null, 'US'],
+    ['FR', 'US'],
+  ])('country code %s is sent as %s', (countryCode, expected) => {
+    const payload = buildLeadPayload(personal, {}, context({ countryCode }));
+    expect(payload.country_code).toBe(expected);
+    expect(payload.questions.country_code).toBe(expected);
+  });
+
+  it('names the same source site whatever the offer or country', () => {
+    const uk = buildLeadPayload({ subcat_id: 'x' }, {}, context({ countryCode: 'UK' }));
+    const us = buildLeadPayload(personal, {}, context());
+    expect(uk.source_site).toBe(`${host}/telephone-systems`);
+    expect(us.source_site).toBe(uk.source_site);
+  });
+
+  it('a UK user on iOS without a campaign id is sent as campaign "s"', () => {
+    const payload = buildLeadPayload(
+      personal,
+      {},
+      context({ countryCode: 'UK', platform: 'ios', marketingCid: null, networkId: null }),
+    );
+    expect(payload.campaign_id).toBe('s');
+    expect(payload.questions.cid).toBe('s');
+    expect(payload.questions.url).toBe(`${host}?cid=s&nwid=null`);
+  });
+});
+
+describe('leadCampaignId', () => {
+  const { defaultAndroid, defaultIos, ukAndroid, ukIos } = settings.campaign;
+  it.each([
+    // stored, platform, country, expected
+    ['abcd', 'android', 'US', 'abcd'],
+    ['abc', 'android', 'US', defaultAndroid],
+    ['abc', 'android', 'UK', ukAndroid],
+    [null, 'android', 'UK', ukAndroid],
+    ['', 'ios', 'US', defaultIos],
+    [null, 'ios', 'UK', ukIos],
+    ['abcd', 'ios', 'UK', 'abcd'],
+    ['abc', 'web', 'US', 'abc'],
+    [null, 'web', 'UK', null],
+  ])('stored %j on %s in %s gives %j', (marketingCid, platform, countryCode, expected) => {
+    expect(leadCampaignId(context({ marketingCid, platform, countryCode }))).toBe(expected);
+  });
+});
+
+describe('joinData', () => {
+  const legalPath = `${settings.services.legalHost}/api/v2/legal-statement`;
+  const leadPath = `${settings.services.leadHost}/submission/zell`;
+  type Answer = (r: SentRequest) => Response | Promise<Response>;
+
+  function services(legal: Answer, lead: Answer = () => json({ status: 'success' })) {
+    return stubFetch((r) => (r.url.pathname === legalPath ? legal(r) : lead(r)));
+  }
+
+  beforeEach(async () => {
+    const box = await openMemoryBox();
+    await box.putAll({
+      [BoxKey.MarketingCID]: 'zz99',
+      [BoxKey.appNWID]: 'nwid64',
+      [BoxKey.countryCode]: 'US',
+    });
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('asks the legal statement, then posts the lead with its consent hash', async () => {
+    const { sent } = services(() => json({ consented_suppliers_hash: 'h4sh' }));
+    const result = await joinData(personal, { 'f-1': 'Yes' });
+
+    expect(result).toBe('{"status":"success"}');
+    expect(sent.map((r) => [r.method, r.url.pathname])).toEqual([
+      ['GET', legalPath],
+      ['POST', leadPath],
+    ]);
+    const [legal, lead] = sent;
+    expect(legal.url.search).toBe(`?subcategoryId=${SUBCAT}&localeCode=en_GB`);
+    expect(legal.headers).toEqual({
+      'content-type': 'application/json',
+      authorization: `Bearer ${settings.services.legalToken}`,
+    });
+    expect(lead.headers).toEqual({ 'content-type': 'application/json' });
+    const body = JSON.parse(lead.body!) as Record<string, unknown>;
+    expect(body.consented_suppliers_hash).toBe('h4sh');
+    expect(Object.keys(body).at(-1)).toBe('consented_suppliers_hash');
+    expect(body.questions).toMatchObject({
+      cid: 'zz99',
+      url: `${host}?cid=zz99&nwid=nwid64`,
+      'f-1': 'Yes',
+    });
+  });
+
+  it('holds the record and box as they were at the call', async () => {
+    const { sent } = services(() => json({ consented_suppliers_hash: 'h' }));
+    const record = { ...personal };
+    const done = joinData(record, {});
+    record.email = 'changed@example.com';
+    await getBox().put(BoxKey.MarketingCID, 'later');
+    await done;
+    const body = JSON.parse(sent[1].body!) as { questions: Record<string, unknown> };
+    expect(body.questions.email1).toBe('ann@example.com');
+    expect(body.questions.cid).toBe('zz99');
+  });
+
+  it('encodes the subcategory id into the legal-statement query', () => {
+    expect(legalStatementAddress('a b&c')).toBe(
+      `${legalPath}?subcategoryId=a%20b%26c&localeCode=en_GB`,
+    );
+  });
+
+  it.each([
+    ['the legal service is down', faulty('down')],
+    ['the statement is not JSON', faulty('non-json')],
+    ['the statement is a JSON list', () => json([{ consented_suppliers_hash: 'h' }])],
+    ['the statement is JSON null', () => json(null)],
+  ])('posts nothing when %s', async (_, legal) => {
+    const { sent } = services(legal);
+    await expect(joinData(personal, {})).resolves.toBeNull();
+    expect(sent.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('sends nothing for a lead without a subcategory id', async () => {
+    const { sent } = services(() => json({}));
+    await expect(joinData({ ...personal, subcat_id: undefined }, {})).resolves.toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    [{ error: 'oops', consented_suppliers_hash: 'h500' }, 'h500'],
+    [{ error: 'oops' }, null],
+  ])('an error status with the JSON object %j still posts, hash %j', async (answer, hash) => {
+    const { sent } = services(() => json(answer, 500));
+    await joinData(personal, {});
+    expect(sent).toHaveLength(2);
+    expect(JSON.parse(sent[1].body!)).toHaveProperty('consented_suppliers_hash', hash);
+  });
+
+  it.each([
+    ['a lead post that fails', faulty('down'), null],
+    ['an error status of the lead service', faulty('500'), 'Internal Server Error'],
+  ])('settles without rejecting after %s', async (_, lead, expected) => {
+    services(() => json({ consented_suppliers_hash: 'h' }), lead);
+    await expect(joinData(personal, {})).resolves.toBe(expected);
+  });
+});
