@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { fileBase64, frame, UNKNOWN_TYPE } from './boxFile';
 import { newDevice, relaunchWith, visibleScreen, type Device } from './harness';
 
 const ROUTES: Record<string, string> = {
@@ -73,31 +74,14 @@ describe('routes', () => {
   });
 });
 
-function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-/** A well-formed frame for text key "x" whose value has a type byte the reader does not know. */
-function frameWithUnknownType(): string {
-  const body = [1, 1, 'x'.charCodeAt(0), 99];
-  const length = 4 + body.length + 4;
-  const frame = new Uint8Array(length);
-  new DataView(frame.buffer).setUint32(0, length, true);
-  frame.set(body, 4);
-  new DataView(frame.buffer).setUint32(length - 4, crc32(frame.subarray(0, length - 4)), true);
-  return Buffer.from(frame).toString('base64');
-}
-
 test('a box file that cannot be read shows a message instead of a blank page', async () => {
   await withDevice(async (device) => {
     await device.goto('/');
     await device.page.waitForFunction(() => window.__e2e !== undefined);
-    await device.page.evaluate((b64) => window.__e2e!.writeBoxFile(b64), frameWithUnknownType());
+    await device.page.evaluate(
+      (b64) => window.__e2e!.writeBoxFile(b64),
+      fileBase64(frame('x', UNKNOWN_TYPE)),
+    );
     await device.page.reload();
     await device.page.getByRole('alert').waitFor();
     expect(await device.page.getByRole('alert').textContent()).toContain(
