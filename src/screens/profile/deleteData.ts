@@ -1,0 +1,33 @@
+import { events } from '../../catalogue/event';
+import { eventsUK } from '../../catalogue/uksubcats';
+import { log } from '../../services/log';
+import { getBox } from '../../store/boxStore';
+import { BoxKey, pageKey } from '../../store/keys';
+import { resetProfile } from '../../store/shared';
+
+const allOffers = () => [...events, ...eventsUK];
+
+/**
+ * Forgets everything the user told the app and every claim, leaving the box as a fresh install
+ * would have it after start-up: onboarding runs again at the next start. Balances stay.
+ */
+export function deleteAllData(): void {
+  resetProfile().catch((e: unknown) => log('Profile preferences not reset:', e));
+  const box = getBox();
+  const stored = (what: string) => (e: unknown) => log(`${what} not stored:`, e);
+  box.deleteAll(allOffers().map((o) => pageKey(o.questionName))).catch(stored('Form pages'));
+  box
+    .putAll({
+      [BoxKey.personal]: {},
+      [BoxKey.countryCode]: null,
+      [BoxKey.unlockedBooks]: {},
+      [BoxKey.onboardV2]: false,
+      [BoxKey.pushPartners]: '',
+      [BoxKey.quickQuotes]: null,
+      [BoxKey.now]: null,
+    })
+    .catch(stored('Reset profile'));
+  box
+    .putAll(Object.fromEntries(allOffers().map((o) => [o.questionName, null])))
+    .catch(stored('Offer answers'));
+}
