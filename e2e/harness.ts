@@ -42,7 +42,7 @@ export interface Device {
 }
 
 /** A fresh device: a new browser profile (empty storage) at a phone viewport. */
-export async function newDevice(): Promise<Device> {
+export async function newDevice(options: { baseUrl?: string } = {}): Promise<Device> {
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -51,7 +51,7 @@ export async function newDevice(): Promise<Device> {
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    baseURL: baseUrl(),
+    baseURL: options.baseUrl ?? baseUrl(),
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];

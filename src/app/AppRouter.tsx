@@ -10,6 +10,19 @@ import { INITIAL_ROUTE } from './routeNames';
 import { routeTable } from './routeTable';
 
 const TestGallery = __E2E__ ? lazy(() => import('../ui/TestGallery')) : null;
+const testRoutes = TestGallery
+  ? [
+      <Route
+        key="gallery"
+        path="/__test/gallery"
+        element={
+          <Suspense fallback={null}>
+            <TestGallery />
+          </Suspense>
+        }
+      />,
+    ]
+  : [];
 
 /** Hands Ionic's router to the navigator and keeps the navigator's stack in step with it. */
 function RouterBridge() {
@@ -93,16 +106,8 @@ export function AppRouter() {
         })}
         <Route path="/page/:id" element={<PageHost />} />
         <Route path="/unavailable/:name" element={<Unavailable />} />
-        {TestGallery && (
-          <Route
-            path="/__test/gallery"
-            element={
-              <Screen>
-                <TestGallery />
-              </Screen>
-            }
-          />
-        )}
+        {/* Ionic's outlet cannot take empty children, so test-only routes are spread in. */}
+        {testRoutes}
       </IonRouterOutlet>
     </IonReactRouter>
   );
