@@ -5,7 +5,7 @@ import { createSandbox } from './sandbox/index';
 
 // Ionic's core ships no `sideEffects` field; its component modules only define elements
 // when called, so they are safe to drop when unused (about half of the bundle).
-const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+const ionicComponent = /@ionic[\\/]core[\\/]components[\\/](ion|p)-[^\\/]*\.js$/;
 
 /** Serves the local stand-ins of the outside services from the dev server's own origin. */
 function sandboxPlugin(): Plugin {
