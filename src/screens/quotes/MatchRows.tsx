@@ -1,0 +1,88 @@
+import { IonAvatar, IonCard, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { settings } from '../../config/settings';
+import { push } from '../../app/navigator';
+import { log } from '../../services/log';
+import { requestSupplierArticle, type SupplierArticle } from '../../services/supplierLookup';
+import { buildPageAsync } from './buildPageAsync';
+
+const PROFILE_PICTURE = '/images/Social-Profile-Square.png';
+
+/** The heading of one subcategory. */
+export function MatchedSubcat({ subcategoryName }: { subcategoryName: string }) {
+  return <h2 className="matched-subcat">{subcategoryName}</h2>;
+}
+
+/** The day of the lead, above a subcategory's first status row and first supplier. */
+export function DateLine({ text }: { text: string }) {
+  return <p className="match-date">{text}</p>;
+}
+
+/** A row without an action: why a subcategory has no (further) suppliers yet. */
+export function DQSupplier({ statusText }: { statusText: string }) {
+  return (
+    <IonItem lines="none" className="dq-supplier">
+      <IonAvatar slot="start">
+        <img src={PROFILE_PICTURE} alt="" />
+      </IonAvatar>
+      <IonLabel className="ion-text-wrap">{statusText}</IonLabel>
+    </IonItem>
+  );
+}
+
+/** A matched supplier; a tap opens the brand's article about it. */
+export function MatchedSupplier({ supplierName }: { supplierName: string }) {
+  const shown = useRef(true);
+  const [loading, setLoading] = useState(0);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const open = async () => {
+    setLoading((n) => n + 1);
+    try {
+      const article = await MatchedSupplier.getSupplierInfo(supplierName);
+      if (article === null || !shown.current) return;
+      const page = await buildPageAsync({
+        headline: article.article_title ?? 'no title',
+        imageUrl: article.article_image ?? settings.images.defaultArticle,
+        benefitsText: article.article ?? 'No Information',
+        whatToKnowText: article.article_description ?? 'No Information',
+      });
+      // An answer that arrives after the list has closed opens nothing.
+      if (shown.current) void push(page.component, page.props);
+    } catch (error) {
+      log('Supplier article not opened:', error);
+    } finally {
+      if (shown.current) setLoading((n) => n - 1);
+    }
+  };
+
+  return (
+    <IonCard className="matched-supplier">
+      <IonItem button detail={false} lines="none" onClick={() => void open()}>
+        <IonAvatar slot="start">
+          <img src={PROFILE_PICTURE} alt="" />
+        </IonAvatar>
+        <IonLabel className="ion-text-wrap">{supplierName}</IonLabel>
+        {loading > 0 ? (
+          <IonSpinner slot="end" name="crescent" aria-label="Opening" />
+        ) : (
+          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+        )}
+      </IonItem>
+    </IonCard>
+  );
+}
+
+/**
+ * The supplier's article, or null when there is none to show (an error status, or an answer that
+ * is not a JSON object).
+ */
+MatchedSupplier.getSupplierInfo = (supplierName: string): Promise<SupplierArticle | null> =>
+  requestSupplierArticle(supplierName);
