@@ -44,7 +44,8 @@ export class FakeLocalNotifications {
     for (const n of notifications) {
       this.pending = this.pending.filter((p) => p.id !== n.id);
       this.shown = this.shown.filter((p) => p.id !== n.id);
-      if (n.schedule?.at) this.pending.push(n);
+      // Timed and repeating requests wait; the others are shown at once.
+      if (n.schedule) this.pending.push(n);
       else this.shown.push(n);
     }
     return { notifications: notifications.map((n) => ({ id: n.id })) };

@@ -35,6 +35,24 @@ export interface AndroidNotificationDetails {
   autoCancel: boolean;
   showWhen: boolean;
   ticker?: string;
+  /** 'update' renames and redescribes an existing channel; by default it is only created. */
+  channelAction?: 'createIfNotExists' | 'update';
+  enableLights?: boolean;
+  /** Cannot be swiped away. */
+  ongoing?: boolean;
+  /** Sound and vibration only the first time an id is shown. */
+  onlyAlertOnce?: boolean;
+  showProgress?: boolean;
+  maxProgress?: number;
+  progress?: number;
+  indeterminate?: boolean;
+  /** Lock-screen visibility; absent means the platform's default. */
+  visibility?: 'public' | 'private' | 'secret';
+}
+
+/** iOS presentation; absent fields take the defaults given at initialisation. */
+export interface IOSNotificationDetails {
+  badgeNumber?: number;
 }
 
 export interface NotificationRequest {
@@ -43,7 +61,37 @@ export interface NotificationRequest {
   body: string;
   payload: string | null;
   android: AndroidNotificationDetails;
+  ios?: IOSNotificationDetails;
 }
+
+/** A repeat interval of `periodicallyShow`. */
+export type RepeatInterval = 'everyMinute' | 'hourly' | 'daily' | 'weekly';
+
+/** A local time of day. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** Days of the week as the platform numbers them. */
+export const Day = {
+  sunday: 1,
+  monday: 2,
+  tuesday: 3,
+  wednesday: 4,
+  thursday: 5,
+  friday: 6,
+  saturday: 7,
+} as const;
+export type DayNumber = (typeof Day)[keyof typeof Day];
+
+const EVERY: Record<RepeatInterval, 'minute' | 'hour' | 'day' | 'week'> = {
+  everyMinute: 'minute',
+  hourly: 'hour',
+  daily: 'day',
+  weekly: 'week',
+};
 
 export interface PendingNotification {
   id: number;
@@ -129,8 +177,54 @@ export class NotificationsPlugin {
   zonedSchedule(request: NotificationRequest, at: Date): Promise<void> {
     return this.run(async () => {
       await this.ensureChannel(request.android);
+      await this.replaceOnWeb(request.id);
       await LocalNotifications.schedule({ notifications: [this.schema(request, at)] });
     });
+  }
+
+  /** Shows a notification now and again after every interval. */
+  periodicallyShow(request: NotificationRequest, interval: RepeatInterval): Promise<void> {
+    return this.repeat(request, { every: EVERY[interval] });
+  }
+
+  /** Shows a notification every day at a local time. */
+  showDailyAtTime(request: NotificationRequest, time: TimeOfDay): Promise<void> {
+    return this.repeat(request, { on: { ...time } });
+  }
+
+  /** Shows a notification every week on a day at a local time. */
+  showWeeklyAtDayAndTime(
+    request: NotificationRequest,
+    day: DayNumber,
+    time: TimeOfDay,
+  ): Promise<void> {
+    return this.repeat(request, { on: { weekday: day, ...time } });
+  }
+
+  /** Cancels the notification with this id, pending or shown. */
+  cancel(id: number): Promise<void> {
+    return this.run(async () => {
+      await LocalNotifications.cancel({ notifications: [{ id }] });
+    });
+  }
+
+  private repeat(
+    request: NotificationRequest,
+    schedule: NonNullable<LocalNotificationSchema['schedule']>,
+  ): Promise<void> {
+    return this.run(async () => {
+      await this.ensureChannel(request.android);
+      await this.replaceOnWeb(request.id);
+      const schema = this.schema(request, null);
+      schema.schedule = { ...schedule, allowWhileIdle: true };
+      await LocalNotifications.schedule({ notifications: [schema] });
+    });
+  }
+
+  /** The browser implementation keeps every request it is given; the devices replace by id. */
+  private async replaceOnWeb(id: number): Promise<void> {
+    if (Capacitor.getPlatform() !== 'web') return;
+    await LocalNotifications.cancel({ notifications: [{ id }] });
   }
 
   /** Cancels every pending notification and removes every shown one. */
@@ -168,6 +262,7 @@ export class NotificationsPlugin {
       channelId: request.android.channelId,
       autoCancel: request.android.autoCancel,
     };
+    if (request.android.ongoing) schema.ongoing = true;
     if (this.settings) schema.smallIcon = this.settings.androidDefaultIcon;
     if (at) schema.schedule = { at };
     return schema;
