@@ -1,0 +1,327 @@
+import { IonIcon, IonInput, IonSpinner, IonText } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { Controller, type Control } from 'react-hook-form';
+import { getBox } from '../../store/boxStore';
+import { BoxKey } from '../../store/keys';
+import { RoundedButton } from '../../ui/RoundedButton';
+import {
+  detailsLetOn,
+  emailLetsOn,
+  readRecord,
+  showsEmailWarning,
+  splitFullName,
+  withEntry,
+} from './formLogic';
+import { CONTINUE_COLOR, type FormMoves } from './moves';
+import { PreviousButton } from './QuestionPage';
+import { allOf, email, maxLength, minLength, type Rule } from './rules';
+import * as T from './texts';
+
+/** The form's text fields by name; the form state holds nothing else. */
+export interface ContactFields {
+  'Zip code': string;
+  email: string;
+  'Full Name': string;
+  'Company Name': string;
+  'Phone Number': string;
+}
+
+type ContactControl = Control<ContactFields>;
+
+const isUK = () => getBox().get(BoxKey.countryCode) === 'UK';
+
+/** Sets entries of the contact record and stores the whole record (made when absent). */
+function storeEntries(entries: Record<string, string | null>) {
+  const box = getBox();
+  let record = readRecord(box.get(BoxKey.personal));
+  for (const [key, value] of Object.entries(entries)) record = withEntry(record, key, value);
+  void box.put(BoxKey.personal, record);
+}
+
+/** The stored text of a contact entry, or '' when there is none. */
+function storedText(key: string): string {
+  const value = readRecord(getBox().get(BoxKey.personal))[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function TextField({
+  control,
+  name,
+  label,
+  recordKey,
+  inputMode,
+  type = 'text',
+  rule,
+  small,
+  onText,
+}: {
+  control: ContactControl;
+  name: keyof ContactFields;
+  label: string;
+  recordKey: string;
+  inputMode: 'text' | 'numeric' | 'email';
+  type?: 'text' | 'email';
+  rule?: Rule;
+  small?: boolean;
+  onText: (text: string) => void;
+}) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      defaultValue={storedText(recordKey)}
+      rules={rule ? { validate: (v) => rule(v ?? '') } : undefined}
+      render={({ field, fieldState }) => (
+        <IonInput
+          className={
+            'form-field' +
+            (small ? ' form-field-small' : '') +
+            (fieldState.error ? ' ion-invalid ion-touched' : '')
+          }
+          name={name}
+          label={label}
+          labelPlacement="floating"
+          fill="outline"
+          type={type}
+          inputmode={inputMode}
+          enterkeyhint="done"
+          autocomplete="off"
+          value={field.value}
+          errorText={fieldState.error?.message}
+          onIonInput={(e) => {
+            const text = e.detail.value ?? '';
+            field.onChange(text);
+            onText(text);
+          }}
+          onIonBlur={field.onBlur}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') (e.target as HTMLElement).blur();
+          }}
+        />
+      )}
+    />
+  );
+}
+
+export function InterstitialPage({ percent, moves }: { percent: number; moves: FormMoves }) {
+  return (
+    <div className="form-contact">
+      <p className="form-bold form-centre">{T.interstitialTitle(percent)}</p>
+      <img className="form-picture" src="/images/goodjob2.png" alt="" style={{ height: 200 }} />
+      <p className="form-centre">
+        {T.INTERSTITIAL_LEAD}
+        <b>{isUK() ? 'postcode' : 'zip code'}</b>
+        {' to match your answers with '}
+        <b>local offers.</b>
+      </p>
+      <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={moves.next} />
+      <PreviousButton onClick={moves.previous} />
+    </div>
+  );
+}
+
+/** How long the supplier-search page shows before the postcode page's Continue moves on. */
+const SEARCH_PAUSE_MS = 2000;
+
+export function PostcodePage({ control, moves }: { control: ContactControl; moves: FormMoves }) {
+  const uk = isUK();
+  const heading = uk ? 'What is your Postcode?' : 'What is your Zip Code?';
+
+  const onContinue = async () => {
+    const tappedAt = Date.now();
+    if (!(await moves.validate())) return;
+    moves.next();
+    // The search page has no way forward: this step leaves it, 2 s after the tap.
+    moves.nextAfter(Math.max(0, SEARCH_PAUSE_MS - (Date.now() - tappedAt)));
+  };
+
+  return (
+    <div className="form-contact">
+      <h2 className="form-heading">{heading}</h2>
+      <TextField
+        control={control}
+        name="Zip code"
+        label={heading}
+        recordKey="zip"
+        inputMode={uk ? 'text' : 'numeric'}
+        rule={allOf(minLength(5), maxLength(8))}
+        onText={(text) => storeEntries({ zip: text })}
+      />
+      <p className="form-small form-centre">{uk ? T.POSTCODE_NOTE_UK : T.POSTCODE_NOTE_US}</p>
+      <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={() => void onContinue()} />
+      <PreviousButton onClick={moves.previous} />
+    </div>
+  );
+}
+
+export function SearchPage({ moves }: { moves: FormMoves }) {
+  return (
+    <div className="form-contact">
+      <img className="form-picture" src="/images/findpartner2.png" alt="" style={{ height: 150 }} />
+      <p className="form-centre">{T.SEARCH_TEXT}</p>
+      <div className="form-square-loader" role="progressbar" aria-label="Looking for suppliers" />
+      <PreviousButton small onClick={moves.previous} />
+    </div>
+  );
+}
+
+export function EmailPage({
+  control,
+  moves,
+  page,
+}: {
+  control: ContactControl;
+  moves: FormMoves;
+  page: number;
+}) {
+  const stored = readRecord(getBox().get(BoxKey.personal)).email;
+  return (
+    <div className="form-contact">
+      <p className="form-blue form-centre">{T.EMAIL_INTRO}</p>
+      <h2 className="form-heading">What is your work email?</h2>
+      <TextField
+        control={control}
+        name="email"
+        label="Work Email"
+        recordKey="email"
+        inputMode="email"
+        type="email"
+        small
+        rule={email}
+        onText={(text) => storeEntries({ email: text })}
+      />
+      {showsEmailWarning(stored) && (
+        <IonText color="danger">
+          <p className="form-warning">{T.EMAIL_WARNING}</p>
+        </IonText>
+      )}
+      <RoundedButton
+        title="Continue"
+        color={CONTINUE_COLOR}
+        onPressed={() => {
+          if (emailLetsOn(readRecord(getBox().get(BoxKey.personal)).email)) moves.next();
+        }}
+      />
+      {/* Back past the search page, which would only move on by itself. */}
+      <PreviousButton onClick={() => moves.animateTo(page - 2, 100)} />
+    </div>
+  );
+}
+
+export function DetailsPage({ control, moves }: { control: ContactControl; moves: FormMoves }) {
+  const box = getBox();
+  const onContinue = async () => {
+    await moves.validate();
+    const record = readRecord(box.get(BoxKey.personal));
+    if (detailsLetOn(record['full name'], record.company)) {
+      void box.put(BoxKey.nameChecker, false);
+      moves.next();
+    } else {
+      void box.put(BoxKey.nameChecker, true);
+    }
+  };
+  return (
+    <div className="form-contact">
+      <h2 className="form-heading">What are your details?</h2>
+      <TextField
+        control={control}
+        name="Full Name"
+        label="Full Name"
+        recordKey="full name"
+        inputMode="text"
+        onText={(text) => {
+          const { first, last } = splitFullName(text);
+          storeEntries({
+            'full name': text,
+            'first name': first,
+            ...(last !== undefined ? { 'last name': last } : {}),
+          });
+        }}
+      />
+      <TextField
+        control={control}
+        name="Company Name"
+        label="Company Name"
+        recordKey="company"
+        inputMode="text"
+        onText={(text) => storeEntries({ company: text })}
+      />
+      {box.get(BoxKey.nameChecker) === true && (
+        <IonText color="danger">
+          <p className="form-warning">{T.DETAILS_WARNING}</p>
+        </IonText>
+      )}
+      <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={() => void onContinue()} />
+      <PreviousButton onClick={moves.previous} />
+    </div>
+  );
+}
+
+export function PhonePage({
+  control,
+  moves,
+  offerKey,
+  subcategoryId,
+  busy,
+  phoneRejected,
+  onSubmit,
+  onSuppliers,
+}: {
+  control: ContactControl;
+  moves: FormMoves;
+  offerKey: string;
+  subcategoryId: string | null;
+  busy: boolean;
+  phoneRejected: boolean;
+  onSubmit: () => void;
+  onSuppliers: () => void;
+}) {
+  const uk = isUK();
+  return (
+    <div className="form-contact">
+      <p className="form-blue form-centre">{T.PHONE_INTRO}</p>
+      <h2 className="form-heading">What is your phone number?</h2>
+      <TextField
+        control={control}
+        name="Phone Number"
+        label="Phone Number"
+        recordKey="phone"
+        inputMode="numeric"
+        rule={minLength(7)}
+        onText={(text) => storeEntries({ phone: text, subcat_id: subcategoryId })}
+      />
+      {busy && (
+        <div className="form-busy">
+          <IonSpinner name="circular" aria-label="Checking your number" />
+        </div>
+      )}
+      {phoneRejected && (
+        <IonText color="danger">
+          <p className="form-warning">{T.PHONE_REJECTED}</p>
+        </IonText>
+      )}
+      <RoundedButton title="Submit" color={CONTINUE_COLOR} onPressed={onSubmit} />
+      <PreviousButton onClick={moves.previous} />
+      <div className="form-trust">
+        <p className="form-trust-heading">{T.TRUST_HEADING}</p>
+        <div className="form-stars" aria-label="Five stars">
+          {[0, 1, 2, 3, 4].map((i) => (
+            <IonIcon key={i} icon={star} />
+          ))}
+        </div>
+        <p className="form-quote">{T.TRUST_QUOTE}</p>
+        <p className="form-small">{T.TRUST_AUTHOR}</p>
+      </div>
+      <p className="form-consent">
+        {T.CONSENT_LEAD}
+        <br />
+        <button type="button" className="form-link" onClick={onSuppliers}>
+          {'5 providers of ' + offerKey}
+        </button>
+        <br />
+        {uk ? T.CONSENT_UK : T.CONSENT_US}
+      </p>
+      <p className="form-footnote">{T.FOOTNOTE}</p>
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+import {
+  IonButton,
+  IonCheckbox,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonText,
+} from '@ionic/react';
+import {
+  formIdOf,
+  isConditional,
+  isMultipleChoice,
+  optionsOf,
+  type QuestionSpec,
+} from '../../catalogue/questionnaire';
+import { getBox } from '../../store/boxStore';
+import { condKey, conditionalShowKey, optionKey } from '../../store/keys';
+import { RoundedButton } from '../../ui/RoundedButton';
+import {
+  checkboxValue,
+  followUpBlocks,
+  readAnswerMap,
+  storedAnswer,
+  toggled,
+  withAnswer,
+} from './formLogic';
+import { CONTINUE_COLOR, type FormMoves } from './moves';
+
+export const OPTION_WARNING = "You're on the right track! Just select an option to continue.";
+
+interface QuestionPageProps {
+  /** The offer key: the answer map and the "option" flag are stored under it. */
+  offerKey: string;
+  question: string;
+  spec: QuestionSpec;
+  moves: FormMoves;
+}
+
+/** Stores {formId: answer} as the entry of `text` in the offer's answer map. */
+function storeAnswer(offerKey: string, text: string, formId: string, answer: string) {
+  const box = getBox();
+  void box.put(offerKey, withAnswer(readAnswerMap(box.get(offerKey)), text, formId, answer));
+}
+
+/** One question of the offer: a single-choice group (with follow-ups) or a multiple-choice list. */
+export function QuestionPage(props: QuestionPageProps) {
+  return isMultipleChoice(props.spec) ? (
+    <MultipleChoicePage {...props} />
+  ) : (
+    <SingleChoicePage {...props} />
+  );
+}
+
+function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps) {
+  const box = getBox();
+  const answers = readAnswerMap(box.get(offerKey));
+  const formId = formIdOf(spec);
+  const selected = storedAnswer(answers, question, formId);
+  const followUps =
+    box.get(conditionalShowKey(question)) === 'true'
+      ? followUpBlocks(spec, box.get(condKey(question)))
+      : [];
+
+  const choose = (choice: string) => {
+    storeAnswer(offerKey, question, formId, choice);
+    if (!isConditional(spec)) {
+      void moves.validate();
+      moves.next();
+      return;
+    }
+    // A conditional question stays, so the follow-ups of this answer can show.
+    void box.putAll({ [conditionalShowKey(question)]: 'true', [condKey(question)]: choice });
+  };
+
+  const onContinue = () => {
+    if (readAnswerMap(box.get(offerKey)) === null) {
+      void box.put(optionKey(offerKey), false);
+      return;
+    }
+    void box.put(optionKey(offerKey), true);
+    void moves.validate();
+    moves.next();
+  };
+
+  return (
+    <div className="form-question">
+      <h2 className="form-question-heading">{question}</h2>
+      <IonList lines="none" className="form-choices">
+        <IonRadioGroup
+          name={question}
+          value={selected ?? undefined}
+          onIonChange={(e) => {
+            if (typeof e.detail.value === 'string') choose(e.detail.value);
+          }}
+        >
+          {optionsOf(spec).map((option) => (
+            <IonItem key={option}>
+              <IonRadio value={option} labelPlacement="end" justify="start">
+                {option}
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+      </IonList>
+      {followUps.map((block) => (
+        <div key={block.text} className="form-follow-up">
+          <h3 className="form-question-heading">{block.text}</h3>
+          <IonList lines="none" className="form-choices">
+            <IonRadioGroup
+              value={storedAnswer(answers, block.text, block.formId) ?? undefined}
+              onIonChange={(e) => {
+                if (typeof e.detail.value === 'string') {
+                  storeAnswer(offerKey, block.text, block.formId, e.detail.value);
+                }
+              }}
+            >
+              {block.options.map((option, i) => (
+                <IonItem key={i}>
+                  <IonRadio value={option} labelPlacement="end" justify="start">
+                    {option}
+                  </IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </IonList>
+        </div>
+      ))}
+      {box.get(optionKey(offerKey)) === false && (
+        <IonText color="danger">
+          <p className="form-warning">{OPTION_WARNING}</p>
+        </IonText>
+      )}
+      <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={onContinue} />
+      <PreviousButton onClick={moves.previous} />
+    </div>
+  );
+}
+
+function MultipleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps) {
+  const box = getBox();
+  const value = checkboxValue(box.get(question));
+  const formId = formIdOf(spec);
+
+  const change = (option: string, ticked: boolean) => {
+    const list = toggled(checkboxValue(box.get(question)), option, ticked);
+    const answers = withAnswer(readAnswerMap(box.get(offerKey)), question, formId, list.join(','));
+    void box.putAll({ [offerKey]: answers, [question]: list });
+    void moves.validate();
+  };
+
+  return (
+    <div className="form-question">
+      <h2 className="form-question-heading">{question}</h2>
+      <IonList lines="none" className="form-choices">
+        {optionsOf(spec).map((option) => (
+          <IonItem key={option}>
+            <IonCheckbox
+              name={question}
+              value={option}
+              checked={value.includes(option)}
+              labelPlacement="end"
+              justify="start"
+              onIonChange={(e) => change(option, e.detail.checked)}
+            >
+              {option}
+            </IonCheckbox>
+          </IonItem>
+        ))}
+      </IonList>
+      <RoundedButton
+        title="Continue"
+        color={CONTINUE_COLOR}
+        onPressed={() => {
+          void moves.validate();
+          moves.next();
+        }}
+      />
+      <PreviousButton onClick={moves.previous} />
+    </div>
+  );
+}
+
+export function PreviousButton({ onClick, small }: { onClick: () => void; small?: boolean }) {
+  return (
+    <div className="form-previous">
+      <IonButton fill="clear" size={small ? 'small' : 'default'} onClick={onClick}>
+        Previous
+      </IonButton>
+    </div>
+  );
+}

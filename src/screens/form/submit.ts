@@ -1,0 +1,84 @@
+/**
+ * The phone page's Submit: check the number, claim the offer, start the lead and leave for the
+ * thank-you screen. Everything it talks to comes in `SubmitDeps`, so the sequence is tested
+ * without a screen.
+ */
+import type { Box } from '../../store/box/Box';
+import { BoxKey } from '../../store/keys';
+import { readDeals, readPersonal, type PersonalDetails } from '../../store/records';
+import { log } from '../../services/log';
+import { writtenAsText } from '../../services/textForm';
+import {
+  leadAnswers,
+  phoneCountry,
+  readAnswerMap,
+  readRecord,
+  withClaim,
+  withEntry,
+} from './formLogic';
+import { WRONG_PHONE } from './texts';
+
+/** Rejected checks that still stop a Submit; the next tap goes through whatever the check says. */
+export const REJECTIONS_BEFORE_LETTING_THROUGH = 3;
+
+export interface SubmitDeps {
+  box: Box;
+  /** The offer key. */
+  offerKey: string;
+  /** The offer's subcategory id; null when its questionnaire has none. */
+  subcategoryId: string | null;
+  checkPhone(country: 'GB' | 'US', phone: string | undefined): Promise<boolean>;
+  postNotice(text: string): Promise<void>;
+  leadFinished(): Promise<void>;
+  joinData(personal: PersonalDetails, answers: Record<string, string>): Promise<unknown>;
+  showThankYou(): void;
+  closeKeyboard(): void;
+  setBusy(busy: boolean): void;
+  setPhoneRejected(rejected: boolean): void;
+  /** Rejected checks of this opening of the form. */
+  rejectedChecks: { current: number };
+}
+
+export type SubmitOutcome = 'rejected' | 'submitted' | 'failed';
+
+export async function submitForm(deps: SubmitDeps): Promise<SubmitOutcome> {
+  const { box } = deps;
+  deps.setBusy(true);
+  const phone = readPersonal(box.get(BoxKey.personal)).phone;
+  let accepted: boolean;
+  try {
+    accepted = await deps.checkPhone(phoneCountry(box.get(BoxKey.countryCode)), phone);
+  } catch (error) {
+    // Nothing is shown; the user may tap again.
+    log('Phone check failed:', error);
+    return 'failed';
+  }
+  if (!accepted && deps.rejectedChecks.current < REJECTIONS_BEFORE_LETTING_THROUGH) {
+    deps.setPhoneRejected(true);
+    deps.setBusy(false);
+    deps.rejectedChecks.current += 1;
+    const record = box.get(BoxKey.personal);
+    deps.postNotice(WRONG_PHONE + writtenAsText(record)).catch((e: unknown) => {
+      log('Wrong-number notice not sent:', e);
+    });
+    return 'rejected';
+  }
+  try {
+    deps.setPhoneRejected(false);
+    void box.put(BoxKey.Deals, withClaim(readDeals(box.get(BoxKey.Deals)), deps.offerKey));
+    deps.closeKeyboard();
+    const record = withEntry(readRecord(box.get(BoxKey.personal)), 'subcat_id', deps.subcategoryId);
+    void box.put(BoxKey.personal, record);
+    // An offer whose questions were never answered sends its lead without answers.
+    const answers = leadAnswers(readAnswerMap(box.get(deps.offerKey)));
+    const personal = readPersonal(box.get(BoxKey.personal));
+    await deps.leadFinished();
+    deps.joinData(personal, answers).catch((e: unknown) => log('Lead not sent:', e));
+    deps.showThankYou();
+    deps.closeKeyboard();
+    return 'submitted';
+  } catch (error) {
+    log('Submit stopped:', error);
+    return 'failed';
+  }
+}
