@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { settings } from '../config/settings';
 import { faulty, json, stubFetch } from '../services/fetchStub';
-import { openMemoryBox, type Box } from '../store/boxStore';
+import { openMemoryBox, type Box, type BoxValue } from '../store/boxStore';
 import { BoxKey } from '../store/keys';
 import { Quotes } from './Quotes';
 
@@ -62,7 +62,7 @@ function lookup(
   });
 }
 
-async function open(values: Record<string, unknown>) {
+async function open(values: Record<string, BoxValue>) {
   await box.putAll(values);
   const view = render(
     <IonApp>
