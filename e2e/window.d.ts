@@ -16,6 +16,13 @@ declare global {
         canPop(): boolean;
       };
       writeBoxFile(base64: string): Promise<void>;
+      lead: {
+        getVoid(country: 'GB' | 'US', phone: string | null | undefined): Promise<boolean>;
+        joinData(
+          personal: Record<string, string>,
+          answers: Record<string, string>,
+        ): Promise<string | null>;
+      };
     };
   }
 }

@@ -1,5 +1,7 @@
 import { createCapacitorStorage, fromBase64 } from '../store/box/capacitorStorage';
 import { boxFileNames } from '../store/box/storage';
+import { getVoid } from '../services/pingChecker';
+import { joinData } from '../services/question_data';
 import { getBox } from '../store/boxStore';
 import { BOX_NAME } from '../store/keys';
 import * as navigator from './navigator';
@@ -8,6 +10,8 @@ import * as navigator from './navigator';
 const hooks = {
   box: () => getBox(),
   navigator,
+  /** The phone check and the lead submission, to drive them against the sandbox. */
+  lead: { getVoid, joinData },
   /** Replaces the box file as it lies on the device (takes effect at the next start). */
   writeBoxFile: (base64: string) =>
     createCapacitorStorage().write(boxFileNames(BOX_NAME).box, fromBase64(base64)),
