@@ -1,0 +1,65 @@
+import { useContext, type CSSProperties } from 'react';
+import type { Event } from '../../catalogue/event';
+import { useBoxVersion } from '../../store/hooks';
+import { getBox } from '../../store/boxStore';
+import { pageKey } from '../../store/keys';
+import { readDeals } from '../../store/records';
+import { AppStateContext, useSelectedCategoryId } from '../../ui/CategoryWidget';
+import { EventWidget } from '../../ui/EventWidget';
+import { EventWidget2 } from '../../ui/EventWidget2';
+import { homeOfferList, storedPage } from './homeOffers';
+import { _randomNumber } from './home_page';
+
+/** Cards of the selected category: open offers (tappable), then claimed ones. */
+export function HomeOfferList({
+  offers,
+  onOfferTap,
+}: {
+  offers: readonly Event[];
+  onOfferTap: (offer: Event) => void;
+}) {
+  const state = useContext(AppStateContext)!;
+  const categoryId = useSelectedCategoryId(state);
+  useBoxVersion();
+  const box = getBox();
+  const { open, claimed } = homeOfferList(offers, categoryId, readDeals(), (offer) =>
+    storedPage(box.get(pageKey(offer.questionName))),
+  );
+  const cid = _randomNumber();
+  const stagger = (position: number) => ({ '--home-card-index': position }) as CSSProperties;
+  return (
+    // A new category starts the entrance again.
+    <div className="home-offers" key={categoryId}>
+      {open.map(({ event, progress }, i) => (
+        <div
+          key={event.questionName}
+          className="home-card home-card--open"
+          role="button"
+          tabIndex={0}
+          data-offer={event.questionName}
+          data-progress={progress}
+          style={stagger(i)}
+          onClick={() => onOfferTap(event)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              onOfferTap(event);
+            }
+          }}
+        >
+          <EventWidget event={event} cid={cid} progress={progress} />
+        </div>
+      ))}
+      {claimed.map((event, i) => (
+        <div
+          key={event.questionName}
+          className="home-card home-card--claimed"
+          data-offer={event.questionName}
+          style={stagger(open.length + i)}
+        >
+          <EventWidget2 event={event} cid={cid} progress={1} />
+        </div>
+      ))}
+    </div>
+  );
+}
