@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { baseUrl, newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+
+const EMAIL = 'owner@example.com';
+const VOIP_US = '48f418f0-a3c1-d0a0-327d-52aaeb0772f9';
+const TRACKING_US = '6ba355ac-9268-586d-aebc-4f422315f94c';
+
+/** A lead as the brand's intake receives it, posted straight to the stand-in. */
+async function postLead(subcategoryId: string) {
+  const res = await fetch(new URL('/svc/lead/submission/zell', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      campaign_id: 'abcd',
+      subcategory_id: subcategoryId,
+      questions: { email1: EMAIL, subcategory_id: subcategoryId },
+    }),
+  });
+  expect(res.status).toBe(200);
+}
+
+let device: Device;
+beforeEach(async () => {
+  await sandbox.reset();
+  device = await newDevice();
+});
+afterEach(async () => {
+  expect(device.pageErrors).toEqual([]);
+  await device.close();
+});
+
+async function openQuotes(values: Record<string, unknown>) {
+  await device.goto('/');
+  await relaunchWith(device, { onboardV2: true, ...values });
+  await device.page.waitForFunction(() => window.__e2e !== undefined);
+  await device.page.evaluate(() => void window.__e2e!.navigator.replaceNamed('quotes'));
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+  return visibleScreen(device);
+}
+
+test('a claimed offer shows the matched suppliers by subcategory and opens their articles', async () => {
+  await postLead(VOIP_US);
+  await postLead(TRACKING_US);
+  const quotes = await openQuotes({
+    personal: { email: EMAIL, 'first name': 'Ada' },
+    Deals: ['VoIP Phones'],
+  });
+
+  await quotes.getByText('Ringwell Communications').waitFor();
+  expect(await quotes.locator('.quotes-lock').count()).toBe(0);
+  const rows = await quotes
+    .locator('.matched-subcat, .match-date, .matched-supplier, .dq-supplier')
+    .allInnerTexts();
+  // The day as the lead's time stamp writes it (UTC).
+  const today = new Date().toLocaleDateString('en-US', {
+    timeZone: 'UTC',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  expect(rows.map((r) => r.trim())).toEqual([
+    'VoIP Phones',
+    `Date: ${today}`,
+    'Ringwell Communications',
+    'Clearline Voice',
+    `Date: ${today}`,
+    'Your Quote Is In Progress...',
+    'Vehicle Tracking',
+    `Date: ${today}`,
+    'No quotes available at this time.',
+    `Date: ${today}`,
+    'FleetSight Systems',
+    'TrackWise Fleet',
+  ]);
+  await expect.poll(() => quotes.getByText('Hi Ada 👋').isVisible()).toBe(true);
+  await device.page.waitForTimeout(600); // let the page transition end
+  await device.screenshot('quotes-matches');
+  expect(
+    ((await sandbox.events()) as { name: string; params: Record<string, unknown> }[]).some((e) =>
+      JSON.stringify(e).includes('clmvw1'),
+    ),
+  ).toBe(true);
+
+  await quotes.getByText('Clearline Voice').click();
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Article2');
+  const article = visibleScreen(device);
+  await article.getByRole('heading', { name: 'Clearline Voice: what you need to know' }).waitFor();
+  await expect
+    .poll(() =>
+      article
+        .locator('.article2-picture img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  expect(await article.locator('.article2-text li').first().innerText()).toBe(
+    'Fixed monthly pricing with no set-up fee',
+  );
+  await device.page.waitForTimeout(600);
+  await device.screenshot('quotes-article');
+
+  await article.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+});
+
+test('with nothing claimed the page is locked; only the bottom bar reacts', async () => {
+  const quotes = await openQuotes({ personal: { email: EMAIL } });
+  const lock = quotes.locator('.quotes-lock');
+  await lock.getByText('See Your Recommended Suppliers').waitFor();
+  await lock.getByText('Claim An Offer To Unlock This Page').waitFor();
+  await device.page.waitForTimeout(400);
+  await device.screenshot('quotes-locked');
+
+  // The buttons beneath are covered: a tap where one is lands on the overlay.
+  const login = quotes.getByText('Log In With Email');
+  const box = (await login.boundingBox())!;
+  await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await device.page.waitForTimeout(300);
+  expect(await visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+
+  await quotes.getByRole('button', { name: 'Claimed Offers' }).click();
+  expect(await visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+  await quotes.getByRole('button', { name: 'News' }).click();
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('News');
+});
+
+test('before any match the page says it is still matching', async () => {
+  const quotes = await openQuotes({ personal: { email: 'new@example.com' }, Deals: ['x'] });
+  await quotes
+    .getByText("We're currently matching you with suppliers. Claim another offer while you wait 😊")
+    .waitFor();
+  expect(await quotes.getByText('Your business matches').count()).toBe(0);
+  await device.page.waitForTimeout(600);
+  await device.screenshot('quotes-waiting');
+});
