@@ -105,11 +105,10 @@ export function HomePage() {
   };
 
   return (
-    <IonPage data-screen="HomePage">
-      <IonContent className="home-page" scrollY>
-        <div slot="fixed" className="home-page-header">
-          <HomePageBackground screenHeight={screenHeight} />
-        </div>
+    <IonPage data-screen="HomePage" className="home-page">
+      {/* Under the scrolling content, which passes over it. */}
+      <HomePageBackground screenHeight={screenHeight} />
+      <IonContent className="home-content" scrollY>
         <AppStateContext.Provider value={appState}>
           <div className="home-column">
             <div className="home-top-row">
