@@ -11,6 +11,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { canPop, pop } from '../app/navigator';
+import { Particles, withAlpha } from '../ui/confetti/Particles';
 import './particleDemo/ParticleDemo.css';
 
 /** A page with a title bar and a back arrow over a body that fills the rest of the screen. */
@@ -47,10 +48,16 @@ export function CenteredText() {
   return <div className="particle-demo-layer centered-text">Completed!</div>;
 }
 
+/** The confetti of the thank-you screen: yellow, red and blue, each a little see-through. */
+const CONFETTI = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((color) => withAlpha(color, 100));
+
 export function ParticleBackgroundApp() {
   return (
     <div className="particle-demo-body">
       <AnimatedBackground />
+      {CONFETTI.map((color) => (
+        <Particles key={color} numberOfParticles={50} color={color} />
+      ))}
       <CenteredText />
     </div>
   );

@@ -1,0 +1,48 @@
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import type { Event } from '../../catalogue/event';
+import { getBox } from '../../store/boxStore';
+import { BoxKey } from '../../store/keys';
+import { EventWidget } from '../../ui/EventWidget';
+import { offersForCountry, readQuizAnswers, recommendationPanels, recommendedOffers } from './quiz';
+
+/**
+ * For every question answered "No" that recommends something, a collapsed panel with the offers
+ * of the user's country whose key contains one of its words.
+ */
+export function QuizAnswers({ onOpenOffer }: { onOpenOffer: (offer: Event) => void }) {
+  const box = getBox();
+  const panels = recommendationPanels(readQuizAnswers(box.get(BoxKey.subcatRecommends)));
+  const offers = offersForCountry(box.get(BoxKey.countryCode));
+  return (
+    <div className="quiz-recommendations">
+      <IonAccordionGroup multiple>
+        {panels.map(([, words, question]) => (
+          <IonAccordion key={question} value={question} className="quiz-panel">
+            <IonItem slot="header" lines="none" className="quiz-panel-title">
+              <IonLabel className="ion-text-wrap">{question}</IonLabel>
+            </IonItem>
+            <div slot="content" className="quiz-panel-content">
+              <p>You answered no. Here are some things that can help you:</p>
+              {recommendedOffers(words, offers).map((offer, i) => (
+                <div
+                  role="button"
+                  tabIndex={0}
+                  key={`${offer.questionName}-${i}`}
+                  className="quiz-offer"
+                  onClick={() => onOpenOffer(offer)}
+                  onKeyDown={(e) => {
+                    if (e.key !== 'Enter' && e.key !== ' ') return;
+                    e.preventDefault();
+                    onOpenOffer(offer);
+                  }}
+                >
+                  <EventWidget event={offer} cid={0} progress={0.1} />
+                </div>
+              ))}
+            </div>
+          </IonAccordion>
+        ))}
+      </IonAccordionGroup>
+    </div>
+  );
+}
