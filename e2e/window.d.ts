@@ -16,6 +16,7 @@ declare global {
         canPop(): boolean;
       };
       writeBoxFile(base64: string): Promise<void>;
+      pushScreen(name: 'ParticleBackgroundDemo' | 'HomePageNotify'): Promise<void>;
       lead: {
         getVoid(country: 'GB' | 'US', phone: string | null | undefined): Promise<boolean>;
         joinData(

@@ -6,10 +6,21 @@ import { getBox } from '../store/boxStore';
 import { BOX_NAME } from '../store/keys';
 import * as navigator from './navigator';
 
+/** Screens without a route name that tests open directly, as the diagnostics screen does. */
+const pageScreens = {
+  ParticleBackgroundDemo: () => import('../screens/ParticleBackgroundDemo'),
+  HomePageNotify: () => import('../screens/HomePageNotify'),
+};
+
 /** Handles that browser tests use to arrange a device; only in test builds. */
 const hooks = {
   box: () => getBox(),
   navigator,
+  /** Pushes a screen that has no route name; resolves once it is pushed. */
+  pushScreen: async (name: keyof typeof pageScreens) => {
+    const screen = (await pageScreens[name]()).default;
+    void navigator.push(screen, {});
+  },
   /** The phone check and the lead submission, to drive them against the sandbox. */
   lead: { getVoid, joinData },
   /** Replaces the box file as it lies on the device (takes effect at the next start). */
