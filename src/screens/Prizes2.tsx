@@ -111,8 +111,8 @@ export function Prizes2() {
     (from: number, to: number) => {
       if (controllerMoney.current !== null) cancelAnimationFrame(controllerMoney.current);
       const start = performance.now();
-      const tick = (now: number) => {
-        const t = Math.min(1, Math.max(0, (now - start) / COUNTER_MS));
+      const tick = () => {
+        const t = Math.min(1, (performance.now() - start) / COUNTER_MS);
         setCoinText(formatCoins(from + (to - from) * t));
         controllerMoney.current = t < 1 ? requestAnimationFrame(tick) : null;
       };

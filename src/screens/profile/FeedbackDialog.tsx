@@ -19,9 +19,11 @@ export function FeedbackDialog({
     <IonModal
       isOpen={isOpen}
       className="profile-dialog"
-      onWillPresent={() => setText('')}
       onDidPresent={() => void field.current?.setFocus()}
-      onDidDismiss={onClose}
+      onDidDismiss={() => {
+        setText('');
+        onClose();
+      }}
     >
       <div className="profile-dialog-body" role="dialog" aria-labelledby="feedback-title">
         <h2 id="feedback-title">Leave us some feedback</h2>
@@ -41,7 +43,13 @@ export function FeedbackDialog({
           }}
         />
         <div className="profile-dialog-actions">
-          <IonButton fill="clear" onClick={onSend}>
+          <IonButton
+            fill="clear"
+            onClick={() => {
+              setText('');
+              onSend();
+            }}
+          >
             Send
           </IonButton>
         </div>
