@@ -49,11 +49,14 @@ describe('stored balances', () => {
     [4999, 5000, false, 4999],
     [20000, 1000, true, 19000],
     [0, 1000, false, 0],
-  ])('a balance of %d and a price of %d: spent %s, leaving %d', async (balance, price, ok, left) => {
-    await prefs.setInt('realvalue', balance);
-    expect(await spendCoins(price)).toEqual({ ok, from: balance, to: left });
-    expect(await prefs.getInt('realvalue')).toBe(left);
-  });
+  ])(
+    'a balance of %d and a price of %d: spent %s, leaving %d',
+    async (balance, price, ok, left) => {
+      await prefs.setInt('realvalue', balance);
+      expect(await spendCoins(price)).toEqual({ ok, from: balance, to: left });
+      expect(await prefs.getInt('realvalue')).toBe(left);
+    },
+  );
 
   test('with nothing stored every spend is refused and nothing is written', async () => {
     expect((await spendCoins(1000)).ok).toBe(false);
