@@ -17,6 +17,8 @@ declare global {
       };
       writeBoxFile(base64: string): Promise<void>;
       pushScreen(name: 'ParticleBackgroundDemo' | 'HomePageNotify'): Promise<void>;
+      /** Pushes the questionnaire form of one offer (US by default). */
+      openForm(offerKey: string, country?: 'US' | 'UK'): Promise<void>;
       lead: {
         getVoid(country: 'GB' | 'US', phone: string | null | undefined): Promise<boolean>;
         joinData(

@@ -23,6 +23,18 @@ const hooks = {
   },
   /** The phone check and the lead submission, to drive them against the sandbox. */
   lead: { getVoid, joinData },
+  /** Pushes the questionnaire form of one offer of the country's catalogue. */
+  openForm: async (offerKey: string, country: 'US' | 'UK' = 'US') => {
+    const [{ events }, { eventsUK }, { FormScreen }] = await Promise.all([
+      import('../catalogue/event'),
+      import('../catalogue/uksubcats'),
+      import('../screens/FormScreen'),
+    ]);
+    const event = (country === 'UK' ? eventsUK : events).find((e) => e.questionName === offerKey);
+    if (!event) throw new Error(`No ${country} offer "${offerKey}"`);
+    const { questionName, questions, title } = event;
+    void navigator.push(FormScreen, { questionName, questions, title, event });
+  },
   /** Replaces the box file as it lies on the device (takes effect at the next start). */
   writeBoxFile: (base64: string) =>
     createCapacitorStorage().write(boxFileNames(BOX_NAME).box, fromBase64(base64)),
