@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { newDevice, relaunchWith, visibleScreen, type Device } from './harness';
+import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
 
 const US_KEYS = [
   'VoIP Phones',
@@ -35,6 +35,9 @@ test("a US user sees the US offers, filters them by category, and gets the day's
   try {
     await expect.poll(() => openCards(device)).toEqual(US_KEYS);
     await expect.poll(() => home(device).getByText('Offers Claimed 0 / 8').count()).toBe(1);
+    await expect
+      .poll(async () => JSON.stringify(await sandbox.events()))
+      .toContain('"name":"HomePage_View"');
     // Let the entrance animation finish before looking.
     await device.page.waitForTimeout(1200);
     await device.screenshot('home-us');

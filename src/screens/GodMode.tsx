@@ -1,5 +1,118 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonIcon,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { lazy, useEffect, useState } from 'react';
+import { canPop, pop, push, replaceNamed } from '../app/navigator';
 import { RouteName } from '../app/routeNames';
-import { placeholderScreen } from './Placeholder';
+import { settings } from '../config/settings';
+import { log } from '../services/log';
+import { getCID, pushPartnerMatch2 } from '../services/shared';
+import {
+  addWheelSpin,
+  effectiveCampaignId,
+  facebookTestEvent,
+  resetForTesting,
+  storeTestAccount,
+} from './godmode/actions';
+import { showMeCID } from './godmode/debug';
+import './godmode/GodMode.css';
 
-export const GodMode = placeholderScreen('GodMode', RouteName.GodMode);
+const HomePageNotify = lazy(() => import('./HomePageNotify'));
+const BusinessQuiz = lazy(() => import('./BusinessQuiz'));
+const OnboardingScreen2 = lazy(() => import('./OnboardingScreen2'));
+const ParticleBackgroundDemo = lazy(() => import('./ParticleBackgroundDemo'));
+
+const logged = (what: string) => (e: unknown) => log(`${what} failed:`, e);
+
+/** Hidden screen for trying the app on a device: resets, test screens, ids and spins. */
+export function GodMode() {
+  const [campaignId, setCampaignId] = useState<string | null>(null);
+  const [presentAlert] = useIonAlert();
+
+  useEffect(() => {
+    getCID()
+      .then((id) => {
+        console.log("Here's CID: " + id);
+        setCampaignId(id);
+      })
+      .catch(logged('Reading the campaign id'));
+  }, []);
+
+  const buttons: { label: string; action: () => void; className?: string }[] = [
+    {
+      label: 'Reset Your Profile',
+      className: 'godmode-reset',
+      action: () => {
+        resetForTesting();
+        void replaceNamed(RouteName.Loading);
+      },
+    },
+    { label: 'Go To Notifications', action: () => void push(HomePageNotify, {}) },
+    { label: 'Go To BusinessQuiz', action: () => void push(BusinessQuiz, {}) },
+    { label: 'Matched Supplier Check!', action: () => void pushPartnerMatch2() },
+    { label: 'get CID!', action: () => console.log(effectiveCampaignId()) },
+    { label: 'Facebook Event Test', action: () => facebookTestEvent() },
+    { label: 'Go To Onboard2', action: () => void push(OnboardingScreen2, {}) },
+    {
+      label: 'Login into account: ' + settings.testAccounts[0],
+      action: () => void storeTestAccount(1).catch(logged('Storing the test account')),
+    },
+    ...([2, 3, 4, 5] as const).map((n) => ({
+      label: `Login into test account ${n}`,
+      action: () => void storeTestAccount(n).catch(logged('Storing the test account')),
+    })),
+    {
+      label: 'Add 3 Wheel SPins',
+      action: () => void addWheelSpin().catch(logged('Adding spins')),
+    },
+    { label: 'Particles', action: () => void push(ParticleBackgroundDemo, {}) },
+    // Neither name is a route of this app: they open the "not available" page.
+    { label: 'Old Home Page', action: () => void replaceNamed('main_screen') },
+    { label: 'Adjust', action: () => void replaceNamed('adjust_example') },
+    { label: 'Prizes2', action: () => void replaceNamed(RouteName.Prizes2) },
+  ];
+
+  return (
+    <IonPage data-screen="GodMode">
+      <IonHeader>
+        <IonToolbar color="primary">
+          {canPop() && (
+            <IonButtons slot="start">
+              <IonButton className="godmode-back" aria-label="Back" onClick={() => pop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>Debug</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="godmode-column">
+          {buttons.map(({ label, action, className }) => (
+            <IonButton key={label} className={className} onClick={action}>
+              {label}
+            </IonButton>
+          ))}
+          <IonButton
+            fill="clear"
+            onClick={() => void showMeCID(presentAlert, campaignId).catch(logged('Dialog'))}
+          >
+            Find REAL CID
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+GodMode.id = RouteName.GodMode;
+
 export default GodMode;
