@@ -55,7 +55,7 @@ export function OfferChoice({ box, pageController }: { box: Box; pageController:
       <div className="onb-text onb-bold onb-size-26">
         {uk ? "So Don't Miss Out 🇬🇧" : "Don't Miss Out 🇺🇸"}
       </div>
-      <div className="onb-text onb-size-16">It&apos;s 100% Free To Explore</div>
+      <div className="onb-text onb-size-16">{"It's 100% Free To Explore"}</div>
       {slots.map((slot, k) => (
         <div key={slot.title} className="onb-slot" style={entrance(k)}>
           {slot.offer && (
