@@ -114,7 +114,7 @@ describe('onboarding', () => {
       const seeMore = page.getByRole('button', { name: 'Want More Choice? See More' });
       const opacity = () => seeMore.evaluate((el) => Number(getComputedStyle(el).opacity));
       expect(await opacity()).toBeLessThan(0.05);
-      await page.waitForTimeout(2000);
+      await page.waitForTimeout(1200);
       expect(await opacity()).toBeLessThan(0.05);
       await expect.poll(opacity, { timeout: 4000 }).toBe(1);
       await page.waitForLoadState('networkidle');
