@@ -141,7 +141,8 @@ describe('opening', () => {
     [undefined, true],
     ['🌱 1-2 People', false],
   ])('a company size of %s sends the high-tier events: %s', async (size, high) => {
-    const answers = size === undefined ? {} : { 'What Best Describes Your Company Size?': size };
+    const answers: Record<string, BoxValue> =
+      size === undefined ? {} : { 'What Best Describes Your Company Size?': size };
     await open(VT, { intro: { intro: answers } });
     await waitFor(() => expect(names()).toContain('Form_Part_1'));
     expect(names().includes('High_Tier_Form_Start')).toBe(high);
