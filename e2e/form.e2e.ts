@@ -52,6 +52,8 @@ describe('questionnaire form', () => {
     await expect
       .poll(() => form().locator('.form-title').textContent())
       .toBe('Save by Comparing Vehicle Tracking');
+    await device.page.waitForTimeout(600); // the page's entering transition
+    await device.screenshot('form-intro');
     await tap('Continue');
 
     // A conditional question stays and shows its follow-up for "1-4".
@@ -60,6 +62,7 @@ describe('questionnaire form', () => {
     await page().getByText('Please confirm the exact number of vehicles:').waitFor();
     await page().getByRole('radio', { name: '3', exact: true }).click();
     await expect.poll(() => form().locator('.form-progress-text').textContent()).toBe('11%');
+    await device.page.waitForTimeout(600); // let the ripples fade
     await device.screenshot('form-question');
     await tap('Continue');
 
@@ -96,6 +99,7 @@ describe('questionnaire form', () => {
     await type('What is your Zip Code?', '940');
     await tap('Continue');
     await page().getByText('Value must have a length greater than or equal to 5').waitFor();
+    await device.screenshot('form-postcode-refused');
     await type('What is your Zip Code?', '94043');
     await tap('Continue');
     await atPage(6);

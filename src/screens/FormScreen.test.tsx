@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { locator } from '../app/locator';
 import { DashCamSet, fiveKmRunEvent, offer, type Event } from '../catalogue/event';
 import { questionnaire, type CurrentQuestionSpec } from '../catalogue/questionnaire';
+import { PointOfSaleUK, webDesignUK } from '../catalogue/uksubcats';
 import { settings } from '../config/settings';
 import { trackAdjustEvent } from '../services/adjust';
 import { AnalyticsService, type FirebaseAnalyticsClient } from '../services/analytics';
@@ -245,20 +246,56 @@ describe('question pages', () => {
     expect(box.get('Four Questions')).toBeNull();
   });
 
-  it('ticks and unticks keep the empty first text, and two offers share the ticks', async () => {
-    await open(VT, { 'Vehicle Trackers Page': 2 });
+  it('ticks and unticks start from the list another offer stored under the same question', async () => {
+    await open(VT, {
+      'Vehicle Trackers Page': 2,
+      'What do you need to track?': ['', 'Cars / Automobiles'],
+    });
+    const checked = () =>
+      [...document.querySelectorAll('ion-checkbox')].map((c) => c.getAttribute('aria-checked'));
+    expect(checked()).toEqual(['false', 'false', 'true', 'false', 'false']);
     choose('Vans / Trucks');
     choose('Motorcycles');
     choose('Vans / Trucks');
-    await waitFor(() => expect(box.get('What do you need to track?')).toEqual(['', 'Motorcycles']));
-    expect(box.get('Vehicle Trackers')).toEqual({
-      'What do you need to track?': { '090937c6-068c-11e3-91d6-12313b0d49a0': ',Motorcycles' },
-    });
-    const checked = [...document.querySelectorAll('ion-checkbox')].map((c) =>
-      c.getAttribute('aria-checked'),
+    await waitFor(() =>
+      expect(box.get('What do you need to track?')).toEqual([
+        '',
+        'Cars / Automobiles',
+        'Motorcycles',
+      ]),
     );
-    expect(checked).toEqual(['false', 'false', 'false', 'true', 'false']);
+    expect(box.get('Vehicle Trackers')).toEqual({
+      'What do you need to track?': {
+        '090937c6-068c-11e3-91d6-12313b0d49a0': ',Cars / Automobiles,Motorcycles',
+      },
+    });
+    expect(checked()).toEqual(['false', 'false', 'true', 'true', 'false']);
     expect(box.get('Vehicle Trackers Page')).toBe(2);
+  });
+
+  it('another answer hides the old follow-up, whose answer stays stored', async () => {
+    await open(webDesignUK, { 'Web Designers UK Page': 1 });
+    choose('Upgrade an existing website');
+    await waitFor(() =>
+      expect(screen.getByText('The main aim of my project is:')).toBeInTheDocument(),
+    );
+    // A follow-up of kind "checkboxes" is still a single choice.
+    expect(within(restingPage()!).getAllByRole('radio')).toHaveLength(5);
+    choose('Other');
+    choose('Launch a new website');
+    await waitFor(() => expect(screen.queryByText('The main aim of my project is:')).toBeNull());
+    expect(box.get('Web Designers UK')).toEqual({
+      'I am planning to:': { '94a91785-bdb8-11e9-9e05-027d6fa66c86': 'Launch a new website' },
+      'The main aim of my project is:': { 'a3c0128b-d4ac-11e9-9e05-027d6fa66c86': 'Other' },
+    });
+  });
+
+  it('an html note shows its markup as text and offers nothing', async () => {
+    await open(PointOfSaleUK, { 'Point of Sale Tills UK Page': 2 });
+    choose('Complete EPOS system');
+    const note = '<p class="alert">Please select all that apply, then click \'Continue\'</p>';
+    await waitFor(() => expect(screen.getByText(note)).toBeInTheDocument());
+    expect(within(restingPage()!).getAllByRole('radio')).toHaveLength(3);
   });
 
   it('the older dash-cams question stays after a choice and never shows its follow-up', async () => {
