@@ -183,4 +183,41 @@ describe('questionnaire form', () => {
     expect(names.filter((n) => n === 'generate_lead')).toHaveLength(1);
     expect(device.pageErrors).toEqual([]);
   });
+
+  test('the older dash-cams questionnaire, left before onboarding is done, goes back to its opener', async () => {
+    await device.goto('/');
+    await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
+    await device.page.evaluate(() => window.__e2e!.openForm('DashCams'));
+    await expect.poll(() => form().getAttribute('data-screen')).toBe('FormScreen');
+    await atPage(0);
+    await tap('Continue');
+
+    await atPage(1);
+    await page().getByRole('radio', { name: '1-4' }).click();
+    await device.page.waitForTimeout(800);
+    // The choice stays on the page and opens nothing.
+    expect(await page().getAttribute('data-page')).toBe('1');
+    expect(await page().getByText('Is this a business request?').count()).toBe(0);
+    await tap('Continue');
+
+    await atPage(2);
+    await page().getByRole('checkbox', { name: 'Cars / Automobiles' }).click();
+    expect(await stored('DashCams')).toEqual({
+      'How many vehicles do you need dash cams for?': {
+        '2d6c2757-5557-11e9-9971-027d6fa66c86': '1-4',
+      },
+      'Which vehicles are the dash cams for?': {
+        '66d74858-5557-11e9-9971-027d6fa66c86': ',Cars / Automobiles',
+      },
+    });
+
+    await form().getByRole('button', { name: 'Leave the form' }).click();
+    const dialog = device.page.locator('ion-alert');
+    await dialog.getByText("You're already 25%, done").waitFor();
+    await dialog.getByRole('button', { name: 'Exit form' }).click();
+    await expect.poll(() => form().getAttribute('data-screen')).toBe('OnboardingScreen2');
+    expect(await device.page.evaluate(() => window.__e2e!.navigator.canPop())).toBe(false);
+    expect(await stored('DashCams Page')).toBe(2);
+    expect(device.pageErrors).toEqual([]);
+  });
 });
