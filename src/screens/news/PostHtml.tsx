@@ -1,0 +1,43 @@
+import { Browser } from '@capacitor/browser';
+import { useMemo, type MouseEvent } from 'react';
+import { log } from '../../services/log';
+import { sanitizePostHtml } from './sanitize';
+
+/** The web address a link of a post opens, or null when it is not an absolute http(s) address. */
+export function outsideAddress(href: string | null): string | null {
+  if (!href) return null;
+  try {
+    const url = new URL(href.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A fragment of post HTML, sanitised. Links never navigate the app itself: web addresses open
+ * in the system browser, anything else does nothing.
+ */
+export function PostHtml({
+  html,
+  images = true,
+  className,
+}: {
+  html: string;
+  /** False drops every image of the fragment. */
+  images?: boolean;
+  className?: string;
+}) {
+  const safe = useMemo(() => sanitizePostHtml(html, { images }), [html, images]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest?.('a');
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const url = outsideAddress(link.getAttribute('href'));
+    if (!url) return;
+    // A link inside a card opens the link, not the card's article.
+    event.stopPropagation();
+    Browser.open({ url }).catch((error: unknown) => log('Link not opened:', error));
+  };
+  return <div className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+}

@@ -1,0 +1,180 @@
+import { settings } from '../config/settings';
+import { decodeJson, request } from './http';
+
+/**
+ * The brand website's posts feed (a WordPress list of posts) and the pure rules that turn a
+ * post into what the news screens show. Post HTML is untrusted: these helpers only cut and
+ * decode text; whatever is rendered as HTML goes through the sanitiser of the news screens.
+ */
+
+export const POSTS_PATH = '/wp-json/wp/v2/posts';
+
+/** The six page-builder tags, removed in this order. */
+export const PAGE_BUILDER_TAGS = [
+  '[/vc_column_text]',
+  '[vc_column_text]',
+  '[/vc_column]',
+  '[vc_column]',
+  '[/vc_row]',
+  '[vc_row]',
+] as const;
+
+/** Any remaining page-builder shortcode that begins with "[vc", up to its first "]". */
+const VC_SHORTCODE = /\[vc([\w\W]+?)\]/g;
+/** An image tag with its attributes, up to its first ">". */
+const IMG_TAG = /<img([\w\W]+?)>/g;
+
+/** A post as the screens read it; every field may be missing or of the wrong type. */
+export type FeedPost = Record<string, unknown>;
+
+export class PostsFeedError extends Error {
+  override name = 'PostsFeedError';
+}
+
+export function postsAddress(host: string = settings.services.postsHost): string {
+  return `${host}${POSTS_PATH}?per_page=100`;
+}
+
+/**
+ * Fetches up to 100 posts. The body is read as JSON whatever the status, and it must be a list;
+ * otherwise (and when the request fails) this rejects.
+ */
+export async function fetchPosts(host?: string): Promise<unknown[]> {
+  const answer = await request(postsAddress(host), {
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const json = decodeJson(answer.body);
+  if (!json.ok) {
+    throw new PostsFeedError(
+      `The posts feed answered ${answer.status} with a body that is not JSON`,
+    );
+  }
+  if (!Array.isArray(json.value)) {
+    throw new PostsFeedError(
+      `The posts feed answered ${answer.status} with JSON that is not a list`,
+    );
+  }
+  return json.value;
+}
+
+/** Fisher–Yates: permutes the list in place and returns it. */
+export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
+  for (let i = list.length - 1; i >= 1; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+/** The text without the six page-builder tags. */
+export function removeVC(text: string): string {
+  let out = text;
+  for (const tag of PAGE_BUILDER_TAGS) out = out.split(tag).join('');
+  return out;
+}
+
+export function removeShortcodes(html: string): string {
+  return html.replace(VC_SHORTCODE, '');
+}
+
+/** An article body without inline images and page-builder shortcodes. */
+export function cleanBody(html: string): string {
+  return html.replace(IMG_TAG, '').replace(VC_SHORTCODE, '');
+}
+
+/** The posts kept in the box under "news" (a JSON text); anything unreadable counts as none. */
+export function readStoredPosts(newsText: unknown): FeedPost[] {
+  if (typeof newsText !== 'string') return [];
+  const json = decodeJson(newsText);
+  if (!json.ok || !Array.isArray(json.value)) return [];
+  return json.value.filter(isObject);
+}
+
+const isObject = (v: unknown): v is FeedPost =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The "rendered" text of a field such as "title", or "" when there is none. */
+export function rendered(post: FeedPost, field: 'title' | 'excerpt' | 'content'): string {
+  const value = post[field];
+  return isObject(value) ? text(value.rendered) : '';
+}
+
+/** Translated posts live under "/de/" and "/fr/" and are not shown. */
+export function isTranslated(post: FeedPost): boolean {
+  const link = text(post.link);
+  return link.includes('/de/') || link.includes('/fr/');
+}
+
+/**
+ * The post's image address, cut out of its Yoast head: the text after the third "https", up
+ * to the first `" />`. Null when the head is missing or holds "https" fewer than three times.
+ */
+export function imageAddress(post: FeedPost): string | null {
+  const head = post.yoast_head;
+  if (typeof head !== 'string') return null;
+  const pieces = head.split('https');
+  if (pieces.length < 4) return null;
+  return 'https' + pieces[3].split('" />')[0];
+}
+
+/**
+ * The text a piece of HTML reads as: tags dropped, character references (named and numeric)
+ * decoded. The parsed document is inert, so nothing in it runs or loads.
+ */
+export function htmlToText(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const el of doc.body.querySelectorAll('script, style, template, noscript')) el.remove();
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** A card's title as plain text. */
+export function cardTitle(post: FeedPost): string {
+  return htmlToText(removeVC(rendered(post, 'title')).split('&#8217;').join("'"));
+}
+
+/** A card's excerpt, still HTML: without page-builder tags and shortcodes. */
+export function cardExcerpt(post: FeedPost): string {
+  return removeShortcodes(removeVC(rendered(post, 'excerpt')));
+}
+
+/** What the article page is given for a post. */
+export interface ArticleArgs {
+  /** The title, HTML, entities kept. */
+  text: string;
+  /** The body, HTML. */
+  content: string;
+  /** The image address, or the placeholder's when the post has none. */
+  image: string;
+}
+
+export function articleOf(
+  post: FeedPost,
+  placeholder: string = settings.images.newsPlaceholder,
+): ArticleArgs {
+  return {
+    text: removeVC(rendered(post, 'title')),
+    content: removeVC(rendered(post, 'content')),
+    image: imageAddress(post) ?? placeholder,
+  };
+}
+
+/**
+ * Where the app loads an image from. Addresses on the page's own host or on "localhost" are the
+ * app's own files (the seed posts and a local feed write them as "https://…"), so they become
+ * same-origin paths; every other address is loaded as it stands.
+ */
+export function localImageAddress(address: string, pageHost: string = location.host): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return address;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return address;
+  if (url.host === pageHost || url.hostname === 'localhost') {
+    return url.pathname + url.search + url.hash;
+  }
+  return address;
+}
