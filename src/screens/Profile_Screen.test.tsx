@@ -2,12 +2,14 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { events } from '../catalogue/event';
 import { eventsUK } from '../catalogue/uksubcats';
-import { replaceNamed } from '../app/navigator';
+import { push, replaceNamed } from '../app/navigator';
+import { settings } from '../config/settings';
 import { adjustForgetMe } from '../services/adjust';
 import { slackFeedback } from '../services/shared';
 import { openMemoryBox, type Box } from '../store/boxStore';
 import { prefs } from '../store/preferences';
 import { Profile_Screen } from './Profile_Screen';
+import { launchURL } from './profile/launchURL';
 
 vi.mock('../app/navigator', () => ({
   push: vi.fn(() => new Promise(() => {})),
@@ -16,6 +18,12 @@ vi.mock('../app/navigator', () => ({
 }));
 vi.mock('../services/shared', () => ({ slackFeedback: vi.fn(async () => {}) }));
 vi.mock('../services/adjust', () => ({ adjustForgetMe: vi.fn() }));
+vi.mock('./profile/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
+const platform = vi.hoisted(() => ({ name: 'web' }));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => platform.name } };
+});
 
 setupIonicReact({ mode: 'md' });
 
@@ -24,6 +32,7 @@ beforeEach(async () => {
   localStorage.clear();
   box = await openMemoryBox();
   vi.clearAllMocks();
+  platform.name = 'web';
   // Overlays move themselves out of the rendered tree, so unmounting can leave them behind.
   document.querySelectorAll('ion-modal, ion-alert').forEach((el) => el.remove());
 });
@@ -240,5 +249,39 @@ describe('navigation', () => {
     const target = control === 'Back' ? screen.getByLabelText('Back') : screen.getByText(control);
     fireEvent.click(target);
     expect(replaceNamed).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('outside pages', () => {
+  test.each([
+    ['android', [settings.store.androidPage]],
+    ['ios', [settings.store.iosPage]],
+    ['web', []],
+  ])('"Rate The App" on %s opens %j', (name, opened) => {
+    platform.name = name;
+    renderProfile();
+    fireEvent.click(screen.getByText('Rate The App'));
+    expect(vi.mocked(launchURL).mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+
+  test('the footer opens the policy, terms and data-preferences pages', () => {
+    renderProfile();
+    for (const label of ['Privacy Policy', 'Terms', 'Data Preferences']) {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+    }
+    expect(vi.mocked(launchURL).mock.calls.map((c) => c[0])).toEqual([
+      settings.pages.privacy,
+      settings.pages.terms,
+      settings.pages.dataPreferences,
+    ]);
+  });
+
+  test('"Change My Settings" runs onboarding again as a page on top', () => {
+    renderProfile();
+    fireEvent.click(screen.getByText('Change My Settings'));
+    expect(push).toHaveBeenCalledOnce();
+    // The onboarding screen loads on first use.
+    expect(vi.mocked(push).mock.calls[0][0]).toHaveProperty('$$typeof', Symbol.for('react.lazy'));
+    expect(replaceNamed).not.toHaveBeenCalled();
   });
 });
