@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { pop, pushNamed } from '../app/navigator';
 import { RouteName } from '../app/routeNames';
 import type { BookEntry } from '../catalogue/cid_data';
@@ -90,7 +90,8 @@ export function Prizes2() {
   const [noCoins, setNoCoins] = useState<string | null>(null);
   const [spinning, setSpinning] = useState(false);
   const leavingForQuiz = useRef(false);
-  const [, setPendingVersion] = useState(0);
+  // Rebuilds when a tap starts or ends, so a book being paid for cannot be tapped again.
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   // The coin counter's frame request; a new unlock replaces a running count.
   const controllerMoney = useRef<number | null>(null);
@@ -131,12 +132,11 @@ export function Prizes2() {
       },
       celebrate: (show) => {
         if (mounted.current) setShowCelebration(show);
-        if (mounted.current && !show) setPendingVersion((v) => v + 1);
       },
     };
     const done = unlockBook(book, view);
-    setPendingVersion((v) => v + 1);
-    void done.then(() => mounted.current && setPendingVersion((v) => v + 1));
+    refresh();
+    void done.then(() => mounted.current && refresh());
   };
 
   const spinTheWheel = () => {
