@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
 
+declare global {
+  interface Window {
+    /** Set by the sandbox's hostile posts if any of their payloads runs. */
+    __sandboxXss?: unknown;
+  }
+}
+
 interface Recorded {
   service: string;
   path: string;

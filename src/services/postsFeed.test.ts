@@ -1,0 +1,206 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import {
+  articleOf,
+  cardExcerpt,
+  cardTitle,
+  cleanBody,
+  fetchPosts,
+  imageAddress,
+  isTranslated,
+  localImageAddress,
+  postsAddress,
+  readStoredPosts,
+  removeVC,
+  shuffle,
+} from './postsFeed';
+
+const head = (...urls: string[]) =>
+  urls.map((u, i) => `<meta property="p${i}" content="${u}" />`).join('\n');
+
+describe('page-builder tags and shortcodes', () => {
+  test('the six fixed tags go, other bracketed text stays', () => {
+    expect(
+      removeVC(
+        '[vc_row][vc_column][vc_column_text]<p>Hi</p>[/vc_column_text][/vc_column][/vc_row] [vc_separator] [caption]',
+      ),
+    ).toBe('<p>Hi</p> [vc_separator] [caption]');
+  });
+
+  test('an excerpt of fixed tags around a sentence and another "[vc" tag shows the sentence alone', () => {
+    const post = {
+      excerpt: {
+        rendered:
+          '[vc_row][vc_column]<p>Five questions to ask.</p>[/vc_column][/vc_row][vc_separator color="grey"]',
+      },
+    };
+    expect(cardExcerpt(post)).toBe('<p>Five questions to ask.</p>');
+  });
+
+  test('article bodies lose image tags and remaining shortcodes; the text around them stays', () => {
+    expect(
+      cleanBody(
+        '<p>Before</p><img src="a.jpg" alt="x"><p>Middle</p>[vc_single_image image="1"]<img\nsrc="b"><p>After</p>',
+      ),
+    ).toBe('<p>Before</p><p>Middle</p><p>After</p>');
+  });
+});
+
+describe('card title', () => {
+  test.each([
+    ['Fleet&#8217;s Fuel Bill', "Fleet's Fuel Bill"],
+    ['Fees &#8211; What You&#8217;ll Pay', "Fees \u2013 What You'll Pay"],
+    ['Bins &amp; Collections', 'Bins & Collections'],
+    ['[vc_row]Plain[/vc_row]', 'Plain'],
+    ['Reviews <img src="x" onerror="alert(1)">', 'Reviews'],
+    ['<script>alert(1)</script>Safe', 'Safe'],
+    ['Caf\u00e9 <em>Tills</em>', 'Caf\u00e9 Tills'],
+  ])('%j reads as %j', (rendered, shown) => {
+    expect(cardTitle({ title: { rendered } })).toBe(shown);
+  });
+
+  test('a post without a title has an empty one', () => {
+    expect(cardTitle({})).toBe('');
+    expect(cardTitle({ title: 'not an object' })).toBe('');
+  });
+});
+
+describe('image address from the Yoast head', () => {
+  test('the text after the third "https", up to the first closing of its tag', () => {
+    const yoast_head = head(
+      'https://site/a/',
+      'https://site/b/',
+      'https://img.example.com/pic.jpg',
+      'https://site/d',
+    );
+    expect(imageAddress({ yoast_head })).toBe('https://img.example.com/pic.jpg');
+  });
+
+  test.each([
+    ['no head', {}],
+    ['a head that is not text', { yoast_head: 42 }],
+    ['two "https"', { yoast_head: head('https://a', 'https://b') }],
+    ['no "https" at all', { yoast_head: '<title>x</title>' }],
+  ])('%s: no image, so the article gets the placeholder', (_, post) => {
+    expect(imageAddress(post)).toBeNull();
+    expect(articleOf(post, '/placeholder.svg').image).toBe('/placeholder.svg');
+  });
+});
+
+describe('posts for the article page', () => {
+  test('the title keeps its entities; the body loses only the fixed tags', () => {
+    const post = {
+      title: { rendered: '[vc_row]Buyer&#8217;s Guide[/vc_row]' },
+      content: { rendered: '[vc_column_text]<p>Body</p>[/vc_column_text][vc_single_image]' },
+      yoast_head: head('https://a', 'https://b', 'https://c/i.png'),
+    };
+    expect(articleOf(post, '/p.svg')).toEqual({
+      text: 'Buyer&#8217;s Guide',
+      content: '<p>Body</p>[vc_single_image]',
+      image: 'https://c/i.png',
+    });
+  });
+
+  test.each([
+    ['https://www.example.com/de/blog/x/', true],
+    ['https://www.example.com/fr/blog/x/', true],
+    ['https://www.example.com/blog/defence/', false],
+    ['https://www.example.com/blog/x/', false],
+    [undefined, false],
+  ])('a link %s is translated: %s', (link, translated) => {
+    expect(isTranslated({ link })).toBe(translated);
+  });
+
+  test('stored posts: only a JSON list counts, and only its objects', () => {
+    expect(readStoredPosts(JSON.stringify([{ a: 1 }, 3, null, [1], { b: 2 }]))).toEqual([
+      { a: 1 },
+      { b: 2 },
+    ]);
+    for (const bad of [null, 42, '', 'not json', '{"a":1}'])
+      expect(readStoredPosts(bad)).toEqual([]);
+  });
+});
+
+describe('shuffle', () => {
+  test('a permutation of the same items, in place', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer()), (items) => {
+        const list = [...items];
+        expect(shuffle(list)).toBe(list);
+        expect([...list].sort()).toEqual([...items].sort());
+      }),
+    );
+  });
+
+  test('Fisher–Yates from the last index down: each position is drawn from 0..i', () => {
+    const draws = [0.99, 0, 0.5];
+    const seen: number[] = [];
+    const random = () => {
+      const r = draws[seen.length];
+      seen.push(r);
+      return r;
+    };
+    // i=3: j=3 (no swap); i=2: j=0 → [c,b,a,d]; i=1: j=1 (no swap).
+    expect(shuffle(['a', 'b', 'c', 'd'], random)).toEqual(['c', 'b', 'a', 'd']);
+    expect(seen).toHaveLength(3);
+  });
+
+  test('every order of three items comes up', () => {
+    const orders = new Set<string>();
+    for (let n = 0; n < 300; n++) orders.add(shuffle([1, 2, 3]).join(''));
+    expect(orders.size).toBe(6);
+  });
+});
+
+describe('image addresses on this device', () => {
+  test.each([
+    ['https://localhost/images/news/a.jpg', '127.0.0.1:4173', '/images/news/a.jpg'],
+    ['https://127.0.0.1:4173/svc/img/news-1.svg?v=2', '127.0.0.1:4173', '/svc/img/news-1.svg?v=2'],
+    [
+      'https://127.0.0.1:9999/svc/img/news-1.svg',
+      '127.0.0.1:4173',
+      'https://127.0.0.1:9999/svc/img/news-1.svg',
+    ],
+    ['https://cdn.example.com/a.jpg', '127.0.0.1:4173', 'https://cdn.example.com/a.jpg'],
+    ['/svc/img/news-placeholder.svg', '127.0.0.1:4173', '/svc/img/news-placeholder.svg'],
+    ['https', '127.0.0.1:4173', 'https'],
+  ])('%s on %s loads from %s', (address, host, loaded) => {
+    expect(localImageAddress(address, host)).toBe(loaded);
+  });
+});
+
+describe('fetching the feed', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function answer(status: number, body: string) {
+    const fetch = vi.fn(async () => new Response(body, { status }));
+    vi.stubGlobal('fetch', fetch);
+    return fetch;
+  }
+
+  test('asks for 100 posts as JSON and returns the list, whatever the status', async () => {
+    const fetch = answer(404, '[{"id":1}]');
+    await expect(fetchPosts('/feed')).resolves.toEqual([{ id: 1 }]);
+    expect(fetch).toHaveBeenCalledWith(
+      '/feed/wp-json/wp/v2/posts?per_page=100',
+      expect.objectContaining({ headers: { 'Content-Type': 'application/json' } }),
+    );
+    expect(postsAddress('/feed')).toBe('/feed/wp-json/wp/v2/posts?per_page=100');
+  });
+
+  test.each([
+    ['an error object', 400, '{"code":"rest_invalid_param"}', /not a list/],
+    ['a body that is not JSON', 200, '<html>', /not JSON/],
+  ])('%s rejects', async (_, status, body, message) => {
+    answer(status, body);
+    await expect(fetchPosts('/feed')).rejects.toThrow(message);
+  });
+
+  test('a failed connection rejects', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(fetchPosts('/feed')).rejects.toThrow('Failed to fetch');
+  });
+});
