@@ -128,7 +128,7 @@ export function Prizes2() {
         if (mounted.current) incrementTime(from, to);
       },
       refused: (message) => {
-        if (mounted.current) setNoCoins(message);
+        if (mounted.current) noMoneyLeft(message);
       },
       celebrate: (show) => {
         if (mounted.current) setShowCelebration(show);
@@ -138,6 +138,8 @@ export function Prizes2() {
     refresh();
     void done.then(() => mounted.current && refresh());
   };
+
+  const noMoneyLeft = (message: string) => setNoCoins(message);
 
   const spinTheWheel = () => {
     leavingForQuiz.current = true;

@@ -65,6 +65,9 @@ export function Profile_Screen() {
   const [feedback, setFeedback] = useState('');
   const [dialog, setDialog] = useState<Dialog>(null);
   const close = () => setDialog(null);
+  const showDialog = () => setDialog('feedback');
+  const changeCountries = () => setDialog('country');
+  const confirmDelete = () => setDialog('delete');
 
   const rows: { icon: string; title: string; action: () => void }[] = [
     {
@@ -72,11 +75,11 @@ export function Profile_Screen() {
       title: 'View Your Quotes',
       action: () => void replaceNamed(RouteName.Quotes),
     },
-    { icon: pricetagOutline, title: 'Change Countries', action: () => setDialog('country') },
+    { icon: pricetagOutline, title: 'Change Countries', action: changeCountries },
     {
       icon: chatboxEllipsesOutline,
       title: 'Send us a message',
-      action: () => setDialog('feedback'),
+      action: showDialog,
     },
     { icon: starOutline, title: 'Rate The App', action: rateTheApp },
     {
@@ -84,7 +87,7 @@ export function Profile_Screen() {
       title: 'Change My Settings',
       action: () => void push(OnboardingScreen2, {}),
     },
-    { icon: trashOutline, title: 'Delete My App Data', action: () => setDialog('delete') },
+    { icon: trashOutline, title: 'Delete My App Data', action: confirmDelete },
     { icon: trashOutline, title: 'GDPR Forget Me', action: () => setDialog('forget') },
   ];
 

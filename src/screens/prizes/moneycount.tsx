@@ -102,14 +102,16 @@ export function useMoneyTexts() {
   const [spins, setSpins] = useState('0');
   useEffect(() => {
     let live = true;
-    readCoins().then(
-      (n) => live && setCoins(coinText(n)),
-      (e: unknown) => log('Coins not read:', e),
-    );
-    readSpins().then(
-      (n) => live && setSpins(spinText(n)),
-      (e: unknown) => log('Spins not read:', e),
-    );
+    const getMoney = async () => {
+      const n = await readCoins();
+      if (live) setCoins(coinText(n));
+    };
+    const checkWheelSpin = async () => {
+      const n = await readSpins();
+      if (live) setSpins(spinText(n));
+    };
+    getMoney().catch((e: unknown) => log('Coins not read:', e));
+    checkWheelSpin().catch((e: unknown) => log('Spins not read:', e));
     return () => {
       live = false;
     };

@@ -166,4 +166,15 @@ describe('unlocking a book', () => {
     const { available, unlocked } = shelves(heldBooks(), box.get('unlockedBooks'));
     expect([...available, ...unlocked].map((b) => b.title)).not.toContain(website.title);
   });
+
+  test('a balance that cannot be read spends nothing, shows nothing, and a later tap works', async () => {
+    vi.useFakeTimers();
+    await prefs.setInt('realvalue', 1000);
+    vi.spyOn(prefs, 'getString').mockRejectedValueOnce(new Error('storage gone'));
+    const v = view();
+    await unlockBook(website, v);
+    expect(v.calls).toEqual([]);
+    await unlockBook(website, v);
+    expect(v.calls).toEqual(['spent 1000->0', 'celebrate true']);
+  });
 });

@@ -113,6 +113,13 @@ export function recordUnlock(title: string): void {
 
 const unlocked = (e: BookEntry): BookEntry => ({ ...e, book: 'unlocked' });
 
+/** Spends the price when the balance covers it and starts the count down; false otherwise. */
+async function checkMoney(price: number, view: UnlockView): Promise<boolean> {
+  const spend = await spendCoins(price);
+  if (spend.ok) view.spent(spend.from, spend.to);
+  return spend.ok;
+}
+
 /**
  * "Get It": spends the price, celebrates, and after a moment records the book and opens it. The
  * timers run on when the screen closes, so the purchase is never lost.
@@ -130,16 +137,20 @@ export async function unlockBook(entry: BookEntry, view: UnlockView): Promise<vo
   if (held.book !== 'locked' || pending.has(entry.title)) return;
 
   pending.add(entry.title);
-  const spend = await spendCoins(price).catch((e: unknown) => {
-    log('Coins not spent:', e);
-    return null;
-  });
-  if (!spend?.ok) {
+  let paid: boolean;
+  try {
+    paid = await checkMoney(price, view);
+  } catch (e) {
+    // The balance could not be read or written: nothing was spent.
     pending.delete(entry.title);
-    if (spend) view.refused(noCoinsMessage(entry.title));
+    log('Coins not spent:', e);
     return;
   }
-  view.spent(spend.from, spend.to);
+  if (!paid) {
+    pending.delete(entry.title);
+    view.refused(noCoinsMessage(entry.title));
+    return;
+  }
   view.celebrate(true);
   setTimeout(() => view.celebrate(false), CELEBRATION_MS);
   setTimeout(() => {
