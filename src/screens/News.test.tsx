@@ -9,9 +9,9 @@ import { News } from './News';
 import { checkDailyFunction, getNews } from './news/newsState';
 
 const nav = vi.hoisted(() => ({
-  push: vi.fn(() => new Promise(() => {})),
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
+  push: vi.fn((_screen: unknown, _props: object) => new Promise(() => {})),
+  pushNamed: vi.fn((_name: string) => new Promise(() => {})),
+  replaceNamed: vi.fn((_name: string) => new Promise(() => {})),
   pop: vi.fn(() => true),
 }));
 vi.mock('../app/navigator', () => nav);
