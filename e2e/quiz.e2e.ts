@@ -1,0 +1,257 @@
+import { expect, test } from 'vitest';
+import { newDevice, relaunchWith, visibleScreen, type Device } from './harness';
+
+/** A device that finished onboarding earlier, started again with `values` in its box. */
+async function onboardedDevice(values: Record<string, unknown> = {}): Promise<Device> {
+  const device = await newDevice();
+  await device.goto('/');
+  await device.page.waitForFunction(() => window.__e2e !== undefined);
+  await relaunchWith(device, { onboardV2: true, ...values });
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
+  return device;
+}
+
+/** Starts the app again with what is stored, as after closing it. */
+async function relaunch(device: Device) {
+  await relaunchWith(device, {});
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
+}
+
+async function openQuiz(device: Device) {
+  await device.page.waitForFunction(() => window.__e2e !== undefined);
+  await device.page.evaluate(() => void window.__e2e!.navigator.pushNamed('wheelspin'));
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('BusinessQuiz');
+}
+
+const quiz = (device: Device) => device.page.locator('[data-screen="BusinessQuiz"]');
+const counter = (device: Device) => quiz(device).locator('.quiz-counter').textContent();
+/** The question page in view (1 to 10) or the results page (11). */
+const page = (device: Device, n: number) =>
+  quiz(device)
+    .locator('.page-view-page')
+    .nth(n - 1);
+const boxValue = (device: Device, key: string) =>
+  device.page.evaluate((k) => window.__e2e!.box().get(k), key);
+const highlighted = (device: Device, n: number) =>
+  page(device, n).locator('.quiz-answer[aria-pressed="true"]').allTextContents();
+
+async function answer(device: Device, n: number, label: 'Yes' | 'No') {
+  await page(device, n).getByRole('button', { name: label, exact: true }).click();
+  await page(device, n).getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => counter(device)).toBe(n < 10 ? `Questions ${n + 1}/10` : 'Completed!');
+}
+
+// "No" to the phone, the vehicles and the website questions; six "Yes" in all.
+const ANSWERS = ['Yes', 'No', 'Yes', 'No', 'Yes', 'No', 'Yes', 'No', 'Yes', 'Yes'] as const;
+
+test('a user answers the ten questions, sees the score and the offers for the "No" answers, and opens one', async () => {
+  const device = await onboardedDevice();
+  try {
+    await openQuiz(device);
+    expect(await counter(device)).toBe('Questions 1/10');
+    await expect(page(device, 1).getByRole('button', { name: 'Next' }).count()).resolves.toBe(0);
+    await device.page.waitForTimeout(600);
+    await device.screenshot('quiz-first-question');
+
+    await page(device, 1).getByRole('button', { name: 'No', exact: true }).click();
+    await page(device, 1).getByRole('button', { name: 'Yes', exact: true }).click();
+    expect(await highlighted(device, 1)).toEqual(['Yes']);
+    await device.screenshot('quiz-answered');
+    await page(device, 1).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => counter(device)).toBe('Questions 2/10');
+    for (let n = 2; n <= 10; n++) await answer(device, n, ANSWERS[n - 1]);
+
+    const results = page(device, 11);
+    await results.getByText('Your Results').waitFor();
+    expect(await results.locator('.quiz-ring-text').textContent()).toBe('60%');
+    await results.getByText('Well Done!').waitFor();
+    await results.getByText('A few things could be better!').waitFor();
+    await expect
+      .poll(async () => (await quiz(device).locator('.quiz-card').boundingBox())!.height)
+      .toBe(550);
+    await device.page.waitForTimeout(1300);
+    await device.screenshot('quiz-results');
+
+    await results.getByRole('button', { name: 'See Recommendations' }).click();
+    await quiz(device).getByText('Business Quiz Results').waitFor();
+    const titles = quiz(device).locator('.quiz-panel-title');
+    await expect
+      .poll(() => titles.allTextContents())
+      .toEqual([
+        'Does Your Business Use A Phone?',
+        'Do You Use Business Vehicles?',
+        'Do You Have a Website? Does It Work on Mobile?',
+      ]);
+    await device.screenshot('quiz-recommendations');
+
+    await titles.nth(1).click();
+    const vehicles = quiz(device).locator('.quiz-panel').nth(1);
+    await vehicles.getByText('You answered no. Here are some things that can help you:').waitFor();
+    const cards = vehicles.locator('.quiz-offer');
+    await expect.poll(() => cards.count()).toBe(1);
+    await device.page.waitForTimeout(600);
+    await device.screenshot('quiz-recommendation-open');
+    // No US offer's key holds "Web Designers": that panel has no cards.
+    await titles.nth(2).click();
+    await device.page.waitForTimeout(600);
+    expect(await quiz(device).locator('.quiz-panel').nth(2).locator('.quiz-offer').count()).toBe(0);
+
+    await cards.first().click();
+    await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('FormScreen');
+    await device.page.waitForTimeout(600);
+    await device.screenshot('quiz-opened-form');
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
+
+test('the quiz resumes after a relaunch: the page, the highlight and "Next"; then at the results', async () => {
+  const device = await onboardedDevice();
+  try {
+    await openQuiz(device);
+    await answer(device, 1, 'Yes');
+    await page(device, 2).getByRole('button', { name: 'No', exact: true }).click();
+    await relaunch(device);
+    expect(await boxValue(device, 'quizPage')).toBe(2);
+
+    await openQuiz(device);
+    expect(await counter(device)).toBe('Questions 2/10');
+    expect(await highlighted(device, 2)).toEqual(['No']);
+    await page(device, 2).getByRole('button', { name: 'Next' }).waitFor();
+    await page(device, 2).getByRole('button', { name: 'Next' }).click();
+    for (let n = 3; n <= 10; n++) await answer(device, n, 'Yes');
+    await page(device, 11).getByRole('button', { name: 'See Recommendations' }).click();
+    await quiz(device).getByText('Business Quiz Results').waitFor();
+    await relaunch(device);
+
+    // The card shows again, at the results; the record still holds the answers.
+    await openQuiz(device);
+    expect(await counter(device)).toBe('Completed!');
+    await page(device, 11).getByText('90%').waitFor();
+    expect(await quiz(device).getByText('How Great Is Your Company?').isVisible()).toBe(true);
+
+    await page(device, 11).getByRole('button', { name: 'Try Quiz Again' }).click();
+    await expect.poll(() => counter(device)).toBe('Questions 1/10');
+    await expect.poll(() => boxValue(device, 'quizPage')).toBe(1);
+    expect(await boxValue(device, 'subcatRecommends')).toEqual([]);
+    expect(await highlighted(device, 1)).toEqual([]);
+    await device.screenshot('quiz-tried-again');
+
+    // The bar's "News" asks for a route the app does not have.
+    await quiz(device).getByRole('button', { name: 'News' }).click();
+    await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('NotAvailable');
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
+
+test('with three claims in the last hours, a recommended offer answers with the countdown dialog', async () => {
+  const device = await onboardedDevice({
+    countryCode: 'UK',
+    now: [new Date(Date.now() - 2 * 3600_000), 3],
+    quizPage: 11,
+    subcatRecommends: [
+      [
+        1,
+        ['VoIP Phones', 'CRM Systems', 'Web Design'],
+        'Is Your Business Coping With Remote Work?',
+      ],
+    ],
+  });
+  try {
+    await openQuiz(device);
+    await page(device, 11).getByRole('button', { name: 'See Recommendations' }).click();
+    await quiz(device).locator('.quiz-panel-title').first().click();
+    const cards = quiz(device).locator('.quiz-offer');
+    await expect.poll(() => cards.count()).toBe(3);
+    await cards.first().click();
+    // The home page underneath has a dialog of its own; this is the one presented.
+    const dialog = device.page.locator('ion-alert.claim-limit-dialog:not(.overlay-hidden)');
+    await dialog.getByText(/^Please wait: 21hrs 59m \d+s$/).waitFor();
+    expect(await dialog.locator('.alert-message').textContent()).toContain(
+      'Please wait before claiming more offers.',
+    );
+    await device.page.waitForTimeout(400);
+    await device.screenshot('quiz-claim-limit');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => dialog.isVisible()).toBe(false);
+    expect(await visibleScreen(device).getAttribute('data-screen')).toBe('BusinessQuiz');
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
+
+test('the particle demo shows its confetti over the moving background', async () => {
+  const device = await onboardedDevice();
+  try {
+    await device.page.evaluate(() => window.__e2e!.pushScreen('ParticleBackgroundDemo'));
+    await expect
+      .poll(() => visibleScreen(device).getAttribute('data-screen'))
+      .toBe('ParticleBackgroundDemo');
+    const demo = visibleScreen(device);
+    await demo.getByText('Completed!').waitFor();
+    expect(await demo.locator('canvas[data-particles]').count()).toBe(3);
+    const body = (await demo.locator('.particle-demo-body').boundingBox())!;
+    expect(body.width).toBe(390);
+    expect(body.height).toBeGreaterThan(700);
+    await device.page.waitForTimeout(1000);
+    await device.screenshot('particle-demo');
+    await demo.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
+
+test('the notification test screen runs its buttons in the browser and shows what is pending', async () => {
+  const device = await onboardedDevice();
+  try {
+    // A user who allows notifications when the browser asks.
+    await device.context.grantPermissions(['notifications']);
+    await device.page.evaluate(() => window.__e2e!.pushScreen('HomePageNotify'));
+    await expect
+      .poll(() => visibleScreen(device).getAttribute('data-screen'))
+      .toBe('HomePageNotify');
+    const screen = visibleScreen(device);
+    await screen.getByText('Plugin example app').waitFor();
+    await device.page.waitForTimeout(500);
+    await device.screenshot('notify-test');
+
+    const press = (label: string) =>
+      screen.getByRole('button', { name: label, exact: true }).click();
+    const pendingCount = async () => {
+      await press('Check pending notifications');
+      const dialog = device.page
+        .locator('ion-alert:not(.overlay-hidden)')
+        .filter({ hasText: 'pending notification requests' });
+      const text = await dialog.locator('.alert-message').textContent();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+      return text;
+    };
+
+    await press('Schedule notification to appear in 5 seconds');
+    expect(await pendingCount()).toBe('1 pending notification requests');
+    await press('Cancel notification');
+    expect(await pendingCount()).toBe('0 pending notification requests');
+
+    await press('Schedule ten daily reminders (replaces all)');
+    await expect.poll(() => device.consoleLines.includes('bulked it')).toBe(true);
+    const pending = Number((await pendingCount())!.split(' ')[0]);
+    expect(pending).toBeGreaterThan(7);
+    expect(pending).toBeLessThanOrEqual(10);
+    const due = (await boxValue(device, 'notiTime')) as Date;
+    expect(Math.abs(due.getTime() - (Date.now() + 9 * 24 * 3600_000))).toBeLessThan(60_000);
+    await press('Show plain notification with payload');
+    await press('Cancel all notifications');
+    expect(await pendingCount()).toBe('0 pending notification requests');
+    await device.screenshot('notify-test-after');
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
