@@ -234,6 +234,8 @@ test('the notification test screen runs its buttons in the browser and shows wha
       return text;
     };
 
+    // Both use id 0: the second replaces the first.
+    await press('Schedule notification2 to appear in 5 seconds');
     await press('Schedule notification to appear in 5 seconds');
     expect(await pendingCount()).toBe('1 pending notification requests');
     await press('Cancel notification');
