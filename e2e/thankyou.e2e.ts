@@ -222,3 +222,25 @@ describe('thank-you screen', () => {
     });
   });
 });
+
+test('with reduced motion the confetti still falls', async () => {
+  await withDevice(async (device) => {
+    await device.page.emulateMedia({ reducedMotion: 'reduce' });
+    await claimedDevice(device, ['CRM Systems']);
+    await submit(device, 'CRM Systems');
+    await inView(device).getByText('Great Ann 🎉').waitFor();
+    await device.page.waitForTimeout(300);
+    const snapshot = () =>
+      device.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLCanvasElement>('.tk-pager-page:not([inert]) canvas')].map(
+          (c) => c.toDataURL(),
+        ),
+      );
+    const before = await snapshot();
+    await device.page.waitForTimeout(400);
+    const after = await snapshot();
+    expect(before).toHaveLength(3);
+    for (const painted of await confettiPixels(device)) expect(painted).toBeGreaterThan(0);
+    expect(after.filter((image, i) => image !== before[i]).length).toBe(3);
+  });
+});

@@ -51,7 +51,7 @@ afterEach(() => {
 });
 
 describe('Particles', () => {
-  test('paints its number of rectangles in its colour on every frame, sized to the layer', () => {
+  test('paints its rectangles in view in its colour on every frame, sized to the layer', () => {
     const display = setUpDisplay({ width: 400, height: 800 });
     const { container } = render(
       <Particles numberOfParticles={50} color={withAlpha(0xffffeb3b, 100)} />,
@@ -62,7 +62,12 @@ describe('Particles', () => {
     display.frame(1016);
     expect(display.frames).toHaveLength(2);
     for (const f of display.frames) {
-      expect(f.rects).toHaveLength(50);
+      // Those above the top or below the bottom (before and after their fall) are left out.
+      expect(f.rects.length).toBeGreaterThan(5);
+      expect(f.rects.length).toBeLessThanOrEqual(50);
+      for (const [x, y, w, h] of f.rects) {
+        expect(x + w > 0 && x < 400 && y + h > 0 && y < 800).toBe(true);
+      }
       expect(f.fill).toBe('rgba(255, 235, 59, 0.392)');
       expect(f.rects.every(([, , w, h]) => w === 20 && Math.abs(h - 800 / 60) < 1e-9)).toBe(true);
     }
@@ -75,10 +80,10 @@ describe('Particles', () => {
   test('a rebuild keeps its particles and takes the new colour; leaving stops the frames', () => {
     const display = setUpDisplay();
     const random = vi.spyOn(Math, 'random');
-    const { rerender, unmount } = render(<Particles numberOfParticles={10} color={0xffff0000} />);
+    const { rerender, unmount } = render(<Particles numberOfParticles={50} color={0xffff0000} />);
     display.frame(0);
     const draws = random.mock.calls.length;
-    rerender(<Particles numberOfParticles={10} color={0xff0000ff} />);
+    rerender(<Particles numberOfParticles={50} color={0xff0000ff} />);
     display.frame(0); // same clock time: the same places
     expect(random.mock.calls.length).toBe(draws);
     expect(display.frames[1].rects).toEqual(display.frames[0].rects);
@@ -91,7 +96,7 @@ describe('Particles', () => {
 
   test('with reduced motion the confetti still falls, in fewer frames', () => {
     const display = setUpDisplay({ reducedMotion: true });
-    render(<Particles numberOfParticles={5} color={0xffff0000} />);
+    render(<Particles numberOfParticles={50} color={0xffff0000} />);
     for (let at = 0; at < 1000; at += 1000 / 60) display.frame(at);
     expect(display.frames.length).toBeGreaterThanOrEqual(7);
     expect(display.frames.length).toBeLessThanOrEqual(9);

@@ -11,15 +11,16 @@ interface Rect {
   fill: unknown;
 }
 
-/** Records the rounded rectangles filled, one per fill. */
+/** Records the rounded rectangles each fill paints. */
 function recorder(withRoundRect = true) {
   const rects: Rect[] = [];
   const path: string[] = [];
-  let pending: Omit<Rect, 'fill'> | null = null;
+  let pending: Omit<Rect, 'fill'>[] = [];
+  let fills = 0;
   const ctx: PaintTarget = {
     fillStyle: '',
     beginPath: () => {
-      pending = null;
+      pending = [];
       path.length = 0;
     },
     moveTo: (x, y) => void path.push(`M${x},${y}`),
@@ -27,22 +28,29 @@ function recorder(withRoundRect = true) {
     arcTo: (x1, y1, x2, y2, r) => void path.push(`A${x1},${y1},${x2},${y2},${r}`),
     closePath: () => void path.push('Z'),
     fill: () => {
-      if (pending) rects.push({ ...pending, fill: ctx.fillStyle });
+      fills++;
+      for (const p of pending) rects.push({ ...p, fill: ctx.fillStyle });
     },
   };
-  if (withRoundRect) ctx.roundRect = (x, y, w, h, r) => void (pending = { x, y, w, h, r });
-  return { ctx, rects, path };
+  if (withRoundRect) ctx.roundRect = (x, y, w, h, r) => void pending.push({ x, y, w, h, r });
+  return { ctx, rects, path, fills: () => fills };
 }
 
 const particle = (u1: number, u2: number, n: number) =>
   new ParticleModel(scriptedRandom([u1, u2], [n]));
+
+/** Where a particle's rectangle stands at a time on a layer of the given size. */
+const place = (p: ParticleModel, t: number, width: number, height: number) => {
+  const progress = p.animationProgress.progress(t);
+  return [width * p.tween.get('x', progress), height * p.tween.get('y', progress)];
+};
 
 describe('painting a layer', () => {
   test('on a 400 × 800 area each rectangle is 20 × 13.3 with corners of 10', () => {
     expect(particleSize({ width: 400, height: 800 }).width).toBe(20);
     expect(particleSize({ width: 400, height: 800 }).height).toBeCloseTo(13.333, 3);
     const { ctx, rects } = recorder();
-    new ParticlePainter([particle(0.5, 0.5, 0)], 0, 0x64ffeb3b).paint(ctx, {
+    new ParticlePainter([particle(0.5, 0.5, 0)], 1500, 0x64ffeb3b).paint(ctx, {
       width: 400,
       height: 800,
     });
@@ -52,49 +60,55 @@ describe('painting a layer', () => {
     expect(rects[0].r).toBe(10);
   });
 
-  test('each particle is drawn where its tracks put it at the painter’s time, in its colour', () => {
+  test('each particle in view is drawn where its tracks put it, all in one fill of its colour', () => {
     const a = particle(0.5, 0.5, 0); // x stays at 0.5, 3000 ms
     const b = particle(0, 1 - 1e-12, 1000); // x from −0.2 to 1.2, 4000 ms
-    const { ctx, rects } = recorder();
+    const { ctx, rects, fills } = recorder();
     new ParticlePainter([a, b], 2000, 0x64f44336).paint(ctx, { width: 400, height: 800 });
-    const at = (p: ParticleModel, t: number) => {
-      const progress = p.animationProgress.progress(t);
-      return [400 * p.tween.get('x', progress), 800 * p.tween.get('y', progress)];
-    };
-    expect(rects.map((r) => [r.x, r.y])).toEqual([at(a, 2000), at(b, 2000)]);
-    expect(rects[0].x).toBeCloseTo(200 - 0);
+    expect(rects.map((r) => [r.x, r.y])).toEqual([
+      place(a, 2000, 400, 800),
+      place(b, 2000, 400, 800),
+    ]);
+    expect(rects[0].x).toBeCloseTo(200);
     // Half way through b's pass x has eased to about the middle of its sweep.
     expect(rects[1].x).toBeCloseTo(400 * (-0.2 + 1.4 * 0.50322), 0);
+    expect(fills()).toBe(1);
     expect(new Set(rects.map((r) => r.fill))).toEqual(new Set(['rgba(244, 67, 54, 0.392)']));
   });
 
-  test('at the start of a pass a rectangle is above the top edge; at its end, below the bottom', () => {
+  test('rectangles wholly outside the layer are left out; those partly in are drawn', () => {
     const p = particle(0.3, 0.6, 0);
     const { ctx, rects } = recorder();
-    new ParticlePainter([p], 0, 0xff000000).paint(ctx, { width: 100, height: 600 });
-    new ParticlePainter([p], 3000, 0xff000000).paint(ctx, { width: 100, height: 600 });
-    expect(rects[0].y).toBeCloseTo(-120);
-    expect(rects[1].y).toBeCloseTo(720);
+    const size = { width: 100, height: 600 };
+    // Above the top at the start of its pass, below the bottom at its end.
+    for (const t of [0, 3000]) new ParticlePainter([p], t, 0xff000000).paint(ctx, size);
+    expect(rects).toEqual([]);
+    // Find the moment the rectangle's lower edge first dips into view.
+    let t = 0;
+    while (place(p, t, 100, 600)[1] + 10 <= 0) t += 1;
+    new ParticlePainter([p], t, 0xff000000).paint(ctx, size);
+    expect(rects).toHaveLength(1);
+    expect(rects[0].y).toBeLessThan(0);
   });
 
-  test('a layer of zero size draws only rectangles of zero size', () => {
-    const { ctx, rects } = recorder();
+  test('a layer of zero size draws nothing', () => {
+    const { ctx, rects, fills } = recorder();
     const particles = [particle(0.1, 0.9, 10), particle(0.7, 0.2, 4000)];
     new ParticlePainter(particles, 1234, 0xff2196f3).paint(ctx, { width: 0, height: 0 });
-    expect(rects).toHaveLength(2);
-    // Zero either way round: 0 × a negative fraction is −0.
-    for (const r of rects) expect([r.w, r.h, r.x, r.y].map(Math.abs)).toEqual([0, 0, 0, 0]);
+    expect(rects).toEqual([]);
+    expect(fills()).toBe(0);
   });
 
   test('without canvas roundRect the corners are drawn by hand, shrunk to fit the short side', () => {
     const { ctx, path } = recorder(false);
-    new ParticlePainter([particle(0.5, 0.5, 0)], 0, 0xff000000).paint(ctx, {
-      width: 400,
-      height: 600,
-    });
-    // 20 × 10: a radius of 10 does not fit twice into a side of 10, so it becomes 5.
+    const p = particle(0.5, 0.5, 0);
+    new ParticlePainter([p], 1500, 0xff000000).paint(ctx, { width: 400, height: 600 });
     const [x, y] = path[0].slice(1).split(',').map(Number);
-    expect([x, y]).toEqual([expect.closeTo(205, 6), expect.closeTo(-120, 6)]);
+    expect([x, y]).toEqual(
+      place(p, 1500, 400, 600).map((v, i) => expect.closeTo(v + (i === 0 ? 5 : 0), 6)),
+    );
+    // 20 × 10: a radius of 10 does not fit twice into a side of 10, so it becomes 5.
+    expect(path.filter((s) => s.startsWith('A'))).toHaveLength(4);
     expect(path.filter((s) => s.startsWith('A')).every((s) => s.endsWith(',5'))).toBe(true);
     expect(path.at(-1)).toBe('Z');
   });

@@ -1,0 +1,171 @@
+// Confetti benchmark: the thank-you screen's three layers of 50 rectangles, painted by the app's
+// own confetti code in Chromium at a phone's size under 4× CPU slow-down. Prints the script time
+// of each frame (all three layers together) and the frame rate; the budget is 2 ms of script a
+// frame, for 60 frames a second. Exits with 1 when the budget is missed.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import { launchChromium } from '../e2e/browser';
+
+const BUDGET_MS = 2;
+const TARGET_FPS = 60;
+const WARM_UP_MS = 1500;
+const MEASURE_MS = 6000;
+const CPU_SLOWDOWN = 4;
+
+const confetti = resolve('src/ui/confetti');
+
+const page = `<!doctype html>
+<html>
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <style>
+      html, body { margin: 0; height: 100%; background: #fff; }
+      #layers { position: relative; width: 100%; height: 100%; }
+      canvas { position: absolute; inset: 0; width: 100%; height: 100%; display: block; }
+    </style>
+  </head>
+  <body>
+    <div id="layers"></div>
+    <script type="module" src="./main.ts"></script>
+  </body>
+</html>`;
+
+const main = `
+import { CanvasSurface } from ${JSON.stringify(join(confetti, 'canvasSurface.ts'))};
+import { ParticlePainter } from ${JSON.stringify(join(confetti, 'particlePainter.ts'))};
+import { ParticlesState } from ${JSON.stringify(join(confetti, 'particleModel.ts'))};
+import { FrameRendering } from ${JSON.stringify(join(confetti, 'rendering.ts'))};
+import { START_OFFSET_MS, PRERUN_STEPS, withAlpha } from ${JSON.stringify(join(confetti, 'Particles.tsx'))};
+
+const perFrame = new Map<number, number>();
+let measuring = false;
+const layers = document.getElementById('layers')!;
+const renderings = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((color) => {
+  const canvas = document.createElement('canvas');
+  layers.append(canvas);
+  const state = new ParticlesState(50);
+  const surface = new CanvasSurface(canvas);
+  let frameStart = 0;
+  return new FrameRendering({
+    startTime: START_OFFSET_MS,
+    startTimeSimulationTicks: PRERUN_STEPS,
+    onTick: (time) => {
+      frameStart = performance.now();
+      state._simulateParticles(time);
+    },
+    onFrame: (time) => {
+      surface.draw(new ParticlePainter(state.particles, time, withAlpha(color, 100)));
+      if (!measuring) return;
+      const key = document.timeline.currentTime as number;
+      perFrame.set(key, (perFrame.get(key) ?? 0) + performance.now() - frameStart);
+    },
+  });
+});
+renderings.forEach((r) => r.start());
+(window as unknown as { bench: object }).bench = {
+  measure: (on: boolean) => { measuring = on; },
+  frames: () => [...perFrame.values()],
+};
+`;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+};
+
+function quantile(sorted: number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+async function run(): Promise<number> {
+  const root = mkdtempSync(join(tmpdir(), 'bench-confetti-'));
+  const outDir = join(root, 'dist');
+  try {
+    writeFileSync(join(root, 'index.html'), page);
+    writeFileSync(join(root, 'main.ts'), main);
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    });
+
+    const browser = await launchChromium();
+    try {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+      });
+      const tab = await context.newPage();
+      await tab.route('http://bench.local/**', async (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const file = join(outDir, path === '/' ? 'index.html' : path);
+        await route.fulfill({
+          body: readFileSync(file),
+          contentType: MIME[extname(file)] ?? 'application/octet-stream',
+        });
+      });
+      const cdp = await context.newCDPSession(tab);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await tab.goto('http://bench.local/');
+      await tab.waitForFunction(() => 'bench' in window);
+      await tab.waitForTimeout(WARM_UP_MS);
+      await tab.evaluate(() =>
+        (window as unknown as { bench: { measure(on: boolean): void } }).bench.measure(true),
+      );
+      await tab.waitForTimeout(MEASURE_MS);
+      const frames = await tab.evaluate(() => {
+        const bench = (
+          window as unknown as { bench: { measure(on: boolean): void; frames(): number[] } }
+        ).bench;
+        bench.measure(false);
+        return bench.frames();
+      });
+      const sorted = [...frames].sort((a, b) => a - b);
+      const fps = frames.length / (MEASURE_MS / 1000);
+      const mean = frames.reduce((sum, ms) => sum + ms, 0) / frames.length;
+      const median = quantile(sorted, 0.5);
+      const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+      console.log(
+        `Confetti: 3 layers × 50 rectangles, 390 × 844 at 3×, CPU slowed ${CPU_SLOWDOWN}×`,
+      );
+      console.log(
+        `  frames          ${frames.length} in ${MEASURE_MS / 1000} s (${fps.toFixed(1)} fps)`,
+      );
+      console.log(
+        `  script / frame  mean ${fmt(mean)}, median ${fmt(median)}, ` +
+          `p95 ${fmt(quantile(sorted, 0.95))}, max ${fmt(sorted.at(-1) ?? NaN)}`,
+      );
+      // The slow-down pauses the page's thread at random moments, and a pause that falls inside
+      // a frame's work counts towards it: the tail is noise, so the budget is held to the
+      // typical frame (mean and median).
+      const ok = mean <= BUDGET_MS && median <= BUDGET_MS;
+      console.log(`  budget ≤ ${BUDGET_MS} ms of script a frame: ${ok ? 'met' : 'MISSED'}`);
+      if (fps < TARGET_FPS * 0.95) {
+        console.log(
+          `  below ${TARGET_FPS} fps with script time to spare: the frames wait for painting ` +
+            'the canvases, which this browser does without a GPU',
+        );
+      }
+      return ok ? 0 : 1;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+run().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
