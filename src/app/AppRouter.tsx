@@ -4,7 +4,15 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { attachRouter, namedPath, pageFor, pop, routeArgsFor, syncToPath } from './navigator';
+import {
+  attachRouter,
+  namedPath,
+  pageFor,
+  pop,
+  routeArgsFor,
+  syncToPath,
+  visitPath,
+} from './navigator';
 import { NotAvailable } from './NotAvailable';
 import { INITIAL_ROUTE } from './routeNames';
 import { routeTable } from './routeTable';
@@ -64,7 +72,8 @@ function Screen({ children }: { children: ReactNode }) {
 
 /** A named route's arguments, when they are an object, reach its screen as props. */
 function NamedScreen({ name, component: C }: { name: string; component: ComponentType<object> }) {
-  const args = routeArgsFor(namedPath(name));
+  const { visit } = useParams();
+  const args = routeArgsFor(visit ? visitPath(name, visit) : namedPath(name));
   const props = args !== null && typeof args === 'object' ? args : {};
   return (
     <Screen>
@@ -95,14 +104,14 @@ export function AppRouter() {
     <IonReactRouter>
       <RouterBridge />
       <IonRouterOutlet animated>
-        {Object.entries(routeTable).map(([name, Component]) => {
-          return (
-            <Route
-              key={name}
-              path={namedPath(name)}
-              element={<NamedScreen name={name} component={Component as ComponentType<object>} />}
-            />
+        {Object.entries(routeTable).flatMap(([name, Component]) => {
+          const element = (
+            <NamedScreen name={name} component={Component as ComponentType<object>} />
           );
+          return [
+            <Route key={name} path={namedPath(name)} element={element} />,
+            <Route key={`${name}/visit`} path={visitPath(name, ':visit')} element={element} />,
+          ];
         })}
         <Route path="/page/:id" element={<PageHost />} />
         <Route path="/unavailable/:name" element={<Unavailable />} />

@@ -44,12 +44,21 @@ describe('navigator', () => {
     expect(nav.canPop()).toBe(true);
     expect(nav.pop()).toBe(true);
     expect(nav.pop()).toBe(false);
-    expect(router.calls).toEqual(['replace /HomePage_screen', 'push /news', 'back']);
+    expect(router.calls).toEqual(['replace /HomePage_screen/1', 'push /news/2', 'back']);
     expect(seen).toEqual([
       'replace Loading with HomePage_screen',
       'push news over HomePage_screen',
       'pop news to HomePage_screen',
     ]);
+  });
+
+  test('every visit of a named route has a path of its own, so each gets a fresh screen', () => {
+    void nav.replaceNamed('news');
+    void nav.replaceNamed('HomePage_screen');
+    void nav.replaceNamed('news');
+    const paths = router.calls.map((c) => c.split(' ')[1]);
+    expect(new Set(paths).size).toBe(3);
+    expect(paths.every((p) => /^\/(news|HomePage_screen)\/\d+$/.test(p))).toBe(true);
   });
 
   test.each(['rewards', 'adjust_example', 'main_screen', ''])(
@@ -78,6 +87,10 @@ describe('navigator', () => {
     void nav.pushNamed('login');
     nav.syncToPath('/Loading');
     expect(nav.canPop()).toBe(false);
+    // A path the navigator never went to leaves the stack alone.
+    void nav.pushNamed('news');
+    nav.syncToPath('/unknown');
+    expect(nav.canPop()).toBe(true);
   });
 
   test('an observer that throws does not stop navigation', () => {

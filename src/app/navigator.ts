@@ -39,10 +39,16 @@ const pages = new Map<string, PageEntry>();
 const observers: NavigatorObserver[] = [];
 let router: RouterPort | undefined;
 let nextPageId = 1;
+let nextVisit = 1;
 
-/** Paths of the outlet: named routes at "/<name>", pages pushed with props at "/page/<n>". */
+/**
+ * Paths of the outlet: named routes at "/<name>/<visit>", pages pushed with props at
+ * "/page/<n>". Every navigation gets a path of its own, so the outlet builds a fresh screen
+ * each time rather than reviving a page of the same name that is still leaving.
+ */
 export const pagePath = (id: string) => `/page/${id}`;
 export const namedPath = (name: string) => `/${encodeURIComponent(name)}`;
+export const visitPath = (name: string, visit: string) => `${namedPath(name)}/${visit}`;
 export const unavailablePath = (name: string) => `/unavailable/${encodeURIComponent(name || '?')}`;
 
 export function attachRouter(port: RouterPort | undefined, initialPath?: string, name?: string) {
@@ -77,7 +83,7 @@ function notify(kind: keyof NavigatorObserver, route: RouteInfo, previous: Route
 
 function target(name: string): { path: string; route: RouteInfo } {
   // A name the table lacks opens a small page with a way back rather than failing.
-  if (isRouteName(name)) return { path: namedPath(name), route: { name } };
+  if (isRouteName(name)) return { path: visitPath(name, String(nextVisit++)), route: { name } };
   return { path: unavailablePath(name), route: { name: null } };
 }
 
@@ -171,4 +177,5 @@ export function resetNavigator() {
   pages.clear();
   observers.length = 0;
   router = undefined;
+  nextVisit = 1;
 }
