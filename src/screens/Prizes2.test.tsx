@@ -7,7 +7,7 @@ import type { BoxValue } from '../store/box/Box';
 import { openMemoryBox, type Box } from '../store/boxStore';
 import { prefs } from '../store/preferences';
 import { Prizes2 } from './Prizes2';
-import { launchURL } from './profile/launchURL';
+import { launchURL } from '../services/launchURL';
 import { RECORD_MS, resetUnlocksForTests } from './prizes/unlock';
 
 let settleQuiz: () => void = () => {};
@@ -21,7 +21,7 @@ vi.mock('../app/navigator', () => ({
   ),
   replaceNamed: vi.fn(() => new Promise(() => {})),
 }));
-vi.mock('./profile/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
+vi.mock('../services/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
 
 setupIonicReact({ mode: 'md' });
 

@@ -9,7 +9,7 @@ import { slackFeedback } from '../services/shared';
 import { openMemoryBox, type Box } from '../store/boxStore';
 import { prefs } from '../store/preferences';
 import { Profile_Screen } from './Profile_Screen';
-import { launchURL } from './profile/launchURL';
+import { launchURL } from '../services/launchURL';
 
 vi.mock('../app/navigator', () => ({
   push: vi.fn(() => new Promise(() => {})),
@@ -18,7 +18,7 @@ vi.mock('../app/navigator', () => ({
 }));
 vi.mock('../services/shared', () => ({ slackFeedback: vi.fn(async () => {}) }));
 vi.mock('../services/adjust', () => ({ adjustForgetMe: vi.fn() }));
-vi.mock('./profile/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
+vi.mock('../services/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
 const platform = vi.hoisted(() => ({ name: 'web' }));
 vi.mock('@capacitor/core', async (original) => {
   const core = await original<typeof import('@capacitor/core')>();

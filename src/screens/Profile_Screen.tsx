@@ -34,7 +34,7 @@ import { badges, isEarned } from './profile/badges';
 import { CountryDialog } from './profile/CountryDialog';
 import { deleteAllData } from './profile/deleteData';
 import { FeedbackDialog } from './profile/FeedbackDialog';
-import { launchURL } from './profile/launchURL';
+import { launchURL } from '../services/launchURL';
 import './profile/Profile.css';
 
 const OnboardingScreen2 = lazy(() => import('./OnboardingScreen2'));

@@ -2,7 +2,7 @@ import { bookData2, type BookEntry } from '../../catalogue/cid_data';
 import type { BoxValue } from '../../store/box/Box';
 import { openMemoryBox, type Box } from '../../store/boxStore';
 import { prefs } from '../../store/preferences';
-import { launchURL } from '../profile/launchURL';
+import { launchURL } from '../../services/launchURL';
 import {
   CELEBRATION_MS,
   heldBooks,
@@ -15,7 +15,7 @@ import {
   type UnlockView,
 } from './unlock';
 
-vi.mock('../profile/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
+vi.mock('../../services/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
 
 const [phones, trackers, marketing, website] = bookData2;
 const seed = () => bookData2.map((b) => ({ ...b })) as unknown as BoxValue;

@@ -4,7 +4,7 @@ import { writtenAsText } from '../../services/textForm';
 import type { BoxValue } from '../../store/box/Box';
 import { getBox } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
-import { launchURL } from '../profile/launchURL';
+import { launchURL } from '../../services/launchURL';
 import { spendCoins } from './balances';
 
 /** When the celebration goes and when the unlock is recorded, after a successful spend. */

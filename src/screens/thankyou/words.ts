@@ -103,6 +103,5 @@ export const T = Object.freeze({
   WANT_END: ' also claimed:',
   LEARN_MORE: 'Learn More',
   SEE_MORE: 'See More',
-  COULD_NOT_LAUNCH: 'Could not launch ',
   INTEREST_QUESTION: 'What Kind Of Offers Interest You The Most?',
 });
