@@ -1,4 +1,5 @@
 /** What the diagnostics screen's buttons do to the stored state. */
+import { addSpins } from '../prizes/balances';
 import { settings } from '../../config/settings';
 import { createAppEvents, type AppEventsClient } from '../../services/fbEvents';
 import { log } from '../../services/log';
@@ -25,8 +26,7 @@ export function resetForTesting(): void {
 }
 
 export async function addWheelSpin(): Promise<void> {
-  const spins = (await prefs.getInt(PrefKey.wheelspin)) ?? 0;
-  await prefs.setInt(PrefKey.wheelspin, spins + 3);
+  await addSpins(3);
 }
 
 /** Stores one of the five test addresses (1 to 5) as "userEmail". */

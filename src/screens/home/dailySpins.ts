@@ -1,6 +1,7 @@
 /** The daily wheel-spin grant of the home page. */
 import { format } from 'date-fns';
 import { PrefKey } from '../../store/keys';
+import { addSpins } from '../prizes/balances';
 import { prefs } from '../../store/preferences';
 
 /** Days are counted from this one on a device that has none recorded yet. */
@@ -25,7 +26,6 @@ async function grantOnce(now: Date): Promise<boolean> {
   const today = format(now, 'yyyy-MM-dd');
   if (days.includes(today)) return false;
   await prefs.setStringList(PrefKey.daysLoggedIn, [...days, today]);
-  const spins = (await prefs.getInt(PrefKey.wheelspin)) ?? 0;
-  await prefs.setInt(PrefKey.wheelspin, spins + DAILY_SPINS);
+  await addSpins(DAILY_SPINS);
   return true;
 }
