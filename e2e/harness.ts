@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { launchChromium } from './browser';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -117,4 +118,46 @@ export async function relaunchWith(device: Device, values: Record<string, unknow
     await box.flush();
   }, values);
   await device.page.reload();
+}
+
+/** Runs `run` on a fresh device, expects no uncaught page errors, and always closes it. */
+export async function withDevice(run: (device: Device) => Promise<void>) {
+  const device = await newDevice();
+  try {
+    await run(device);
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+}
+
+/** A device that finished onboarding earlier, started again with `values` in its box. */
+export async function onboardedDevice(values: Record<string, unknown> = {}): Promise<Device> {
+  const device = await newDevice();
+  await device.goto('/');
+  await device.page.waitForFunction(() => window.__e2e !== undefined);
+  await relaunchWith(device, { onboardV2: true, ...values });
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
+  return device;
+}
+
+/** Page transitions finished: one page shown, none moving. */
+export async function pagesSettled(device: Device) {
+  await device.page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length ===
+        1 &&
+      document.getAnimations().every((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.playState !== 'running' || !target?.classList.contains('ion-page');
+      }),
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/** A screenshot once page transitions have finished. */
+export async function snap(device: Device, name: string) {
+  await pagesSettled(device);
+  await device.screenshot(name);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import { onboardedDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
 
 const US_KEYS = [
   'VoIP Phones',
@@ -11,16 +11,6 @@ const US_KEYS = [
   'Fleet Cards',
   'Point of Sale Tills',
 ];
-
-/** A device that finished onboarding earlier, started again with `values` in its box. */
-async function onboardedDevice(values: Record<string, unknown> = {}): Promise<Device> {
-  const device = await newDevice();
-  await device.goto('/');
-  await device.page.waitForFunction(() => window.__e2e !== undefined);
-  await relaunchWith(device, { onboardV2: true, ...values });
-  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
-  return device;
-}
 
 const home = (device: Device) => device.page.locator('[data-screen="HomePage"]');
 const openCards = (device: Device) =>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import { relaunchWith, sandbox, snap, visibleScreen, withDevice, type Device } from './harness';
 
 interface Verification {
   email: string;
@@ -11,37 +11,7 @@ interface Recorded {
   path: string;
 }
 
-async function withDevice(run: (device: Device) => Promise<void>) {
-  const device = await newDevice();
-  try {
-    await run(device);
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
-}
-
 const screenName = (device: Device) => visibleScreen(device).getAttribute('data-screen');
-
-/** Page transitions finished: one page shown, none moving. */
-async function settled(device: Device) {
-  await device.page.waitForFunction(
-    () =>
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length ===
-        1 &&
-      document.getAnimations().every((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target;
-        return a.playState !== 'running' || !target?.classList.contains('ion-page');
-      }),
-    undefined,
-    { timeout: 5000 },
-  );
-}
-
-async function snap(device: Device, name: string) {
-  await settled(device);
-  await device.screenshot(name);
-}
 
 async function openLogin(device: Device) {
   await device.goto('/');

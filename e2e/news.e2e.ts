@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import { relaunchWith, sandbox, snap, visibleScreen, withDevice, type Device } from './harness';
 
 declare global {
   interface Window {
@@ -30,16 +30,6 @@ const TRANSLATED = [
   'Le marketing digital',
 ];
 
-async function withDevice(run: (device: Device) => Promise<void>) {
-  const device = await newDevice();
-  try {
-    await run(device);
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
-}
-
 async function postsRequests(): Promise<Recorded[]> {
   return ((await sandbox.requests()) as Recorded[]).filter((r) => r.service === 'posts');
 }
@@ -63,26 +53,6 @@ const localToday = (device: Device) =>
     const two = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   });
-
-/** Page transitions finished: one page shown, none moving. */
-async function settled(device: Device) {
-  await device.page.waitForFunction(
-    () =>
-      document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length ===
-        1 &&
-      document.getAnimations().every((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target;
-        return a.playState !== 'running' || !target?.classList.contains('ion-page');
-      }),
-    undefined,
-    { timeout: 5000 },
-  );
-}
-
-async function snap(device: Device, name: string) {
-  await settled(device);
-  await device.screenshot(name);
-}
 
 const xss = (device: Device) => device.page.evaluate(() => window.__sandboxXss);
 

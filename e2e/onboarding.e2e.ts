@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { newDevice, sandbox, visibleScreen, type Device } from './harness';
+import { sandbox, visibleScreen, withDevice, type Device } from './harness';
 
 const COUNTRY = 'What Country Are You In?';
 const SIZE = 'What Best Describes Your Company Size?';
@@ -9,16 +9,6 @@ interface Recorded {
   sdk: string;
   name: string;
   params: Record<string, unknown>;
-}
-
-async function withDevice(run: (device: Device) => Promise<void>) {
-  const device = await newDevice();
-  try {
-    await run(device);
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
 }
 
 const stored = (device: Device, key: string) =>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { newDevice, relaunchWith, visibleScreen, type Device } from './harness';
+import { relaunchWith, visibleScreen, withDevice, type Device } from './harness';
 
 interface Entry {
   book: string;
@@ -53,16 +53,6 @@ const unlockedRecord = (device: Device) =>
   device.page.evaluate(() => window.__e2e!.box().get('unlockedBooks') as Entry[] | null);
 const coinsStored = (device: Device) =>
   device.page.evaluate(() => localStorage.getItem('CapacitorStorage.realvalue'));
-
-async function withDevice(run: (device: Device) => Promise<void>) {
-  const device = await newDevice();
-  try {
-    await run(device);
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
-}
 
 describe('prizes screen', () => {
   test('unlocking an e-book spends its price, celebrates, records it and opens it', async () => {

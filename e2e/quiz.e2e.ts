@@ -1,15 +1,5 @@
 import { expect, test } from 'vitest';
-import { newDevice, relaunchWith, visibleScreen, type Device } from './harness';
-
-/** A device that finished onboarding earlier, started again with `values` in its box. */
-async function onboardedDevice(values: Record<string, unknown> = {}): Promise<Device> {
-  const device = await newDevice();
-  await device.goto('/');
-  await device.page.waitForFunction(() => window.__e2e !== undefined);
-  await relaunchWith(device, { onboardV2: true, ...values });
-  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
-  return device;
-}
+import { onboardedDevice, relaunchWith, visibleScreen, type Device } from './harness';
 
 /** Starts the app again with what is stored, as after closing it. */
 async function relaunch(device: Device) {

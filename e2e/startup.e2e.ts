@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { fileBase64, frame, UNKNOWN_TYPE } from './boxFile';
-import { newDevice, relaunchWith, visibleScreen, type Device } from './harness';
+import { relaunchWith, visibleScreen, withDevice } from './harness';
 
 const ROUTES: Record<string, string> = {
   HomePage_screen: 'HomePage',
@@ -13,16 +13,6 @@ const ROUTES: Record<string, string> = {
   wheelspin: 'BusinessQuiz',
   news: 'News',
 };
-
-async function withDevice(run: (device: Device) => Promise<void>) {
-  const device = await newDevice();
-  try {
-    await run(device);
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
-}
 
 describe('loading screen', () => {
   test('a fresh device sees the splash, then onboarding', async () => {

@@ -1,18 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import { relaunchWith, sandbox, visibleScreen, withDevice, type Device } from './harness';
 
 const EMAIL = 'ann@acme-bakery.test';
 const HOUR = 60 * 60 * 1000;
-
-async function withDevice(run: (device: Device) => Promise<void>) {
-  const device = await newDevice();
-  try {
-    await run(device);
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
-}
 
 /** A device past onboarding that has just claimed the given offers. */
 async function claimedDevice(device: Device, deals: string[], extra: Record<string, unknown> = {}) {
