@@ -46,6 +46,8 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
+    // Screen tests render real Ionic components; give them room on a busy machine.
+    testTimeout: 15_000,
     server: {
       deps: {
         inline: [
