@@ -7,6 +7,70 @@ import { createSandbox } from './sandbox/index';
 // when called, so they are safe to drop when unused (about half of the bundle).
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/](ion|p)-[^\\/]*\.js$/;
 
+// @ionic/react is one module holding every wrapper, so any wrapper a lazy screen imports from it
+// drags its element code into the first chunk. Exposing its private factories lets src/ui/ionic
+// build those wrappers exactly as @ionic/react does, inside the lazy chunks.
+const ionicReactModule = /@ionic[\\/]react[\\/]dist[\\/]index\.js(\?|$)/;
+const ionicReactFactories = [
+  'createInlineOverlayComponent',
+  'createRoutingComponent',
+  'useController',
+];
+
+// Wrappers the app never renders that @ionic/react leaves unmarked, so they survive tree-shaking.
+// Without them, and the tab classes below, ion-nav and the tab bar parts stay unregistered.
+const ionicReactPureCalls = [
+  'const IonNavInner = createReactComponent(',
+  'const IonNav = createForwardRef(',
+  'const IonTabBarContainer = React.memo(',
+  'const IonTabBar = createForwardRef(',
+];
+
+const reactImport = "Fragment as Fragment$1, useCallback } from 'react';";
+const reactBases =
+  'const React$Component = React.Component, React$PureComponent = React.PureComponent;';
+// The wrappers that moved out used to register these while @ionic/react loaded: Ionic's own
+// ion-icon, which wins over the ionicons copy registered later, and the ripple that ion-button,
+// ion-card and ion-item render without registering. Both must stay registered from the start.
+const startupElements =
+  "import { defineCustomElement as defineIcon$ } from '@ionic/core/components/ion-icon.js';" +
+  " import { defineCustomElement as defineRipple$ } from '@ionic/core/components/ion-ripple-effect.js';" +
+  ' defineIcon$(); defineRipple$();';
+
+const iconWrapper =
+  "createReactComponent('ion-icon', undefined, undefined, defineCustomElement$1k)";
+
+function exposeIonicFactories(): Plugin {
+  return {
+    name: 'expose-ionic-react-factories',
+    transform(code, id) {
+      if (!ionicReactModule.test(id)) return null;
+      for (const name of ionicReactFactories) {
+        if (!new RegExp(`^(const ${name} = |function ${name}\\()`, 'm').test(code)) {
+          throw new Error(`@ionic/react no longer defines ${name}; update src/ui/ionic`);
+        }
+      }
+      // `class X extends React.Component` reads a property, which the tree-shaker must keep, so
+      // unused classes (and the elements they wrap) stayed. A local binding makes them droppable.
+      if (!code.includes(reactImport)) throw new Error('@ionic/react no longer imports React');
+      let out = code
+        .replace(reactImport, `${reactImport} ${reactBases} ${startupElements}`)
+        .replace(/ extends React\.(Component|PureComponent) \{/g, ' extends React$$$1 {');
+      // With Ionic's ion-icon registered first, IonIcon's own registration of the ionicons copy
+      // never takes effect; pointing it at the same element drops that copy from the bundle.
+      if (!out.includes(iconWrapper))
+        throw new Error('@ionic/react no longer has its IonIcon wrapper');
+      out = out.replace(iconWrapper, iconWrapper.replace('defineCustomElement$1k', 'defineIcon$'));
+      for (const head of ionicReactPureCalls) {
+        if (!out.includes(head)) throw new Error(`@ionic/react no longer has "${head}"`);
+        out = out.replace(head, head.replace(' = ', ' = /*@__PURE__*/ '));
+      }
+      // Edits stay within their lines, so the existing source map still holds.
+      return { code: `${out}\nexport { ${ionicReactFactories.join(', ')} };\n`, map: null };
+    },
+  };
+}
+
 /** Serves the local stand-ins of the outside services from the dev server's own origin. */
 function sandboxPlugin(): Plugin {
   return {
@@ -26,7 +90,9 @@ function sandboxPlugin(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sandboxPlugin()],
+  plugins: [react(), exposeIonicFactories(), sandboxPlugin()],
+  // Pre-bundled deps skip plugins, so the dev server needs the same step there.
+  optimizeDeps: { rolldownOptions: { plugins: [exposeIonicFactories()] } },
   define: {
     // Test-only pages are compiled in for browser tests and left out of release builds.
     __E2E__: JSON.stringify(mode === 'e2e'),

@@ -1,5 +1,4 @@
 import {
-  IonAlert,
   IonButton,
   IonButtons,
   IonContent,
@@ -8,6 +7,7 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { IonAlert } from '../ui/ionic/alert';
 import { calendar, home, person, settingsSharp } from 'ionicons/icons';
 import { lazy, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { push, replaceNamed } from '../app/navigator';

@@ -7,8 +7,8 @@ import {
   IonTitle,
   IonIcon,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
+import { useIonAlert } from '../ui/ionic/alert';
 import { arrowBack } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { canPop, pop, push, replaceNamed } from '../app/navigator';

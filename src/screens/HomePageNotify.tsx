@@ -1,12 +1,5 @@
-import {
-  IonAlert,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonAlert } from '../ui/ionic/alert';
 import { useEffect, useRef, useState } from 'react';
 import { push } from '../app/navigator';
 import { log } from '../services/log';

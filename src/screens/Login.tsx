@@ -4,10 +4,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { IonInput } from '../ui/ionic/input';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type FormEvent } from 'react';
 import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonLoading, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonLoading } from '../ui/ionic/loading';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { locator } from '../app/locator';

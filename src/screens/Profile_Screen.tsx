@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import {
-  IonAlert,
   IonButton,
   IonButtons,
   IonContent,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonAlert } from '../ui/ionic/alert';
 import {
   arrowBack,
   chatboxEllipsesOutline,

@@ -1,4 +1,5 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFooter } from './ionic/footer';
 import { home, newspaper, person } from 'ionicons/icons';
 import './BottomBar.css';
 

@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from './ionic/progressBar';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Event } from '../catalogue/event';
 import { assetUrl, completionPercent } from './offerCard';

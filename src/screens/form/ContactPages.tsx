@@ -1,4 +1,7 @@
-import { IonIcon, IonInput, IonSpinner, IonText } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../../ui/ionic/input';
+import { IonSpinner } from '../../ui/ionic/spinner';
+import { IonText } from '../../ui/ionic/text';
 import { star } from 'ionicons/icons';
 import { Controller, type Control } from 'react-hook-form';
 import { getBox } from '../../store/boxStore';

@@ -1,12 +1,9 @@
-import {
-  IonButton,
-  IonCheckbox,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonText,
-} from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '../../ui/ionic/checkbox';
+import { IonItem } from '../../ui/ionic/item';
+import { IonList } from '../../ui/ionic/list';
+import { IonRadio, IonRadioGroup } from '../../ui/ionic/radio';
+import { IonText } from '../../ui/ionic/text';
 import {
   formIdOf,
   isConditional,

@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../../ui/ionic/alert';
 import { useCallback, useState, type ReactNode } from 'react';
 import { checkStoredClaimLimit } from './claimLimit';
 import './ClaimLimitDialog.css';

@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../../ui/ionic/alert';
 import { log } from '../../services/log';
 import {
   RATE_MESSAGE,

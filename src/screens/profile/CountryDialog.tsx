@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/modal';
 
 const choices = [
   { code: 'UK', label: 'United Kingdom 🇬🇧' },

@@ -1,4 +1,6 @@
-import { IonButton, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/modal';
+import { IonTextarea } from '../../ui/ionic/textarea';
 import { useRef, useState } from 'react';
 
 /** A free-text message to the team. The field starts empty at each opening. */

@@ -1,4 +1,6 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../ui/ionic/accordion';
+import { IonItem } from '../../ui/ionic/item';
+import { IonLabel } from '../../ui/ionic/label';
 import type { Event } from '../../catalogue/event';
 import { getBox } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';

@@ -1,4 +1,9 @@
-import { IonAvatar, IonCard, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonAvatar } from '../../ui/ionic/avatar';
+import { IonCard } from '../../ui/ionic/card';
+import { IonItem } from '../../ui/ionic/item';
+import { IonLabel } from '../../ui/ionic/label';
+import { IonSpinner } from '../../ui/ionic/spinner';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
