@@ -161,3 +161,18 @@ export async function snap(device: Device, name: string) {
   await pagesSettled(device);
   await device.screenshot(name);
 }
+
+/** The page transition has ended: the front page stands alone, fully faded in. */
+export const transitionDone = (device: Device, screen: string) =>
+  device.page.waitForFunction((name) => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      (p) => !p.classList.contains('ion-page-hidden'),
+    );
+    const front = shown[0];
+    return (
+      shown.length === 1 &&
+      front.getAttribute('data-screen') === name &&
+      getComputedStyle(front).opacity === '1' &&
+      getComputedStyle(front).transform === 'none'
+    );
+  }, screen);

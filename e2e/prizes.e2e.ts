@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { relaunchWith, visibleScreen, withDevice, type Device } from './harness';
+import { relaunchWith, transitionDone, visibleScreen, withDevice, type Device } from './harness';
 
 interface Entry {
   book: string;
@@ -29,21 +29,6 @@ async function pushPrizes(device: Device) {
   await device.page.evaluate(() => void window.__e2e!.navigator.pushNamed('prizes2'));
   await transitionDone(device, 'Prizes2');
 }
-
-/** The page transition has ended: the front page stands alone, fully faded in. */
-const transitionDone = (device: Device, screen: string) =>
-  device.page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
-      (p) => !p.classList.contains('ion-page-hidden'),
-    );
-    const front = shown[0];
-    return (
-      shown.length === 1 &&
-      front.getAttribute('data-screen') === name &&
-      getComputedStyle(front).opacity === '1' &&
-      getComputedStyle(front).transform === 'none'
-    );
-  }, screen);
 
 const prizes = (device: Device) => device.page.locator('[data-screen="Prizes2"]');
 const coinPill = (device: Device) => prizes(device).getByRole('button', { name: /^Coins: / });

@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import {
+  newDevice,
+  relaunchWith,
+  sandbox,
+  transitionDone,
+  visibleScreen,
+  type Device,
+} from './harness';
 
 interface Event {
   sdk: string;
@@ -40,21 +47,6 @@ async function withProfile(run: (device: Device) => Promise<void>) {
     await device.close();
   }
 }
-
-/** The page transition has ended: the front page stands alone, fully faded in. */
-const transitionDone = (device: Device, screen: string) =>
-  device.page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
-      (p) => !p.classList.contains('ion-page-hidden'),
-    );
-    const front = shown[0];
-    return (
-      shown.length === 1 &&
-      front.getAttribute('data-screen') === name &&
-      getComputedStyle(front).opacity === '1' &&
-      getComputedStyle(front).transform === 'none'
-    );
-  }, screen);
 
 /** The front alert has finished coming in. */
 const alertShown = (device: Device) =>

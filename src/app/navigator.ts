@@ -1,16 +1,8 @@
 import type { ComponentType } from 'react';
+import type { NavigatorObserver, RouteInfo } from '../services/analytics';
 import { isRouteName } from './routeNames';
 
-/** What navigator observers learn about a route: its name, or null for a page pushed directly. */
-export interface RouteInfo {
-  name: string | null;
-}
-
-export interface NavigatorObserver {
-  didPush?(route: RouteInfo, previous: RouteInfo | null): void;
-  didReplace?(route: RouteInfo, previous: RouteInfo | null): void;
-  didPop?(route: RouteInfo, previous: RouteInfo | null): void;
-}
+export type { NavigatorObserver, RouteInfo };
 
 /** The slice of Ionic's router the navigator drives; injected by the router bridge. */
 export interface RouterPort {
