@@ -32,7 +32,8 @@ afterEach(async () => {
 async function openQuotes(values: Record<string, unknown>) {
   await device.goto('/');
   await relaunchWith(device, { onboardV2: true, ...values });
-  await device.page.waitForFunction(() => window.__e2e !== undefined);
+  // Past the splash first, so its own replacement cannot land on top of ours.
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
   await device.page.evaluate(() => void window.__e2e!.navigator.replaceNamed('quotes'));
   await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
   return visibleScreen(device);

@@ -46,6 +46,9 @@ declare global {
   }
 }
 
+/** Tests wait for `window.__e2e`, so it appears only once the navigator can be driven. */
 export function installE2eHooks() {
-  window.__e2e = hooks;
+  void navigator.whenRouterAttached().then(() => {
+    window.__e2e = hooks;
+  });
 }

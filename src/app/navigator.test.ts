@@ -103,4 +103,16 @@ describe('navigator', () => {
     void nav.pushNamed('news');
     expect(nav.canPop()).toBe(true);
   });
+
+  test('callers that start before the router waits until it is attached', async () => {
+    nav.resetNavigator();
+    expect(() => nav.pushNamed('news')).toThrow(/before the app has mounted/);
+    let attached = false;
+    const waiting = nav.whenRouterAttached().then(() => (attached = true));
+    await Promise.resolve();
+    expect(attached).toBe(false);
+    nav.attachRouter(router.port, '/Loading', 'Loading');
+    await waiting;
+    await expect(nav.whenRouterAttached()).resolves.toBeUndefined();
+  });
 });

@@ -32,6 +32,7 @@ const observers: NavigatorObserver[] = [];
 let router: RouterPort | undefined;
 let nextPageId = 1;
 let nextVisit = 1;
+const attachWaiters: (() => void)[] = [];
 
 /**
  * Paths of the outlet: named routes at "/<name>/<visit>", pages pushed with props at
@@ -48,6 +49,13 @@ export function attachRouter(port: RouterPort | undefined, initialPath?: string,
   if (port && initialPath && stack.length === 0) {
     stack.push({ path: initialPath, route: { name: name ?? null }, settle: () => {} });
   }
+  if (port) attachWaiters.splice(0).forEach((resolve) => resolve());
+}
+
+/** Settles once a router is attached, for callers that start before the app has rendered. */
+export function whenRouterAttached(): Promise<void> {
+  if (router) return Promise.resolve();
+  return new Promise((resolve) => attachWaiters.push(resolve));
 }
 
 export function addObserver(observer: NavigatorObserver): () => void {
