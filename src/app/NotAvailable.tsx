@@ -1,16 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { canPop, pop, replaceNamed } from './navigator';
 import { RouteName } from './routeNames';
+import { BackButton } from '../ui/BackButton';
 
 /** Shown for a route name the app does not have; it always offers a way back. */
 export function NotAvailable({ name }: { name: string }) {
@@ -21,11 +12,7 @@ export function NotAvailable({ name }: { name: string }) {
     <IonPage data-screen="NotAvailable">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={back} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton onClick={back} />
           <IonTitle>Not available</IonTitle>
         </IonToolbar>
       </IonHeader>

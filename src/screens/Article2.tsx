@@ -1,17 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { pop } from '../app/navigator';
 import { safeHtml } from './quotes/safeHtml';
+import { BackButton } from '../ui/BackButton';
 import './quotes/Article2.css';
 
 export interface Article2Props {
@@ -28,11 +19,7 @@ export function Article2({ headline, imageUrl, benefitsText, whatToKnowText }: A
     <IonPage data-screen="Article2" className="article2">
       <IonHeader>
         <IonToolbar className="article2-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton onClick={() => pop()} />
           <IonTitle>
             <img className="article2-logo" src="/images/Artboard1.png" alt="Logo" />
           </IonTitle>

@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonAlert } from '../ui/ionic/alert';
 import { IonProgressBar } from '../ui/ionic/progressBar';
-import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { locator } from '../app/locator';
@@ -49,6 +39,7 @@ import { PageView, usePageController } from './form/PageView';
 import { QuestionPage } from './form/QuestionPage';
 import { submitForm } from './form/submit';
 import { headerTitle, LEAVE_TEXT, leaveTitle } from './form/texts';
+import { BackButton } from '../ui/BackButton';
 import './form/FormScreen.css';
 
 /** What every opener passes: the four values of one and the same offer. */
@@ -211,15 +202,11 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
     <IonPage data-screen="FormScreen" className="form-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar className="form-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              className="form-back"
-              aria-label="Leave the form"
-              onClick={() => setLeaving(true)}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton
+            className="form-back"
+            label="Leave the form"
+            onClick={() => setLeaving(true)}
+          />
           <IonTitle className="form-logo">
             <img src="/images/Artboard1.png" alt="Logo" height={30} />
           </IonTitle>

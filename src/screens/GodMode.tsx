@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useIonAlert } from '../ui/ionic/alert';
-import { arrowBack } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { canPop, pop, push, replaceNamed } from '../app/navigator';
 import { RouteName } from '../app/routeNames';
@@ -24,6 +14,7 @@ import {
   storeTestAccount,
 } from './godmode/actions';
 import { showMeCID } from './godmode/debug';
+import { BackButton } from '../ui/BackButton';
 import './godmode/GodMode.css';
 
 const HomePageNotify = lazy(() => import('./HomePageNotify'));
@@ -85,13 +76,7 @@ export function GodMode() {
     <IonPage data-screen="GodMode">
       <IonHeader>
         <IonToolbar color="primary">
-          {canPop() && (
-            <IonButtons slot="start">
-              <IonButton className="godmode-back" aria-label="Back" onClick={() => pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {canPop() && <BackButton className="godmode-back" onClick={() => pop()} />}
           <IonTitle>Debug</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,14 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonInput } from '../ui/ionic/input';
-import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type FormEvent } from 'react';
 import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { pop, pushNamed } from '../app/navigator';
@@ -16,6 +7,7 @@ import { RouteName } from '../app/routeNames';
 import { log } from '../services/log';
 import { requestVerificationMail } from '../services/supplierLookup';
 import { storeLogin, validateCode, validateEmail } from './login/logIn';
+import { BackButton } from '../ui/BackButton';
 import './login/Login.css';
 
 interface EmailForm {
@@ -121,11 +113,7 @@ export function Login() {
     <IonPage data-screen="Login" className="login-screen">
       <IonHeader>
         <IonToolbar className="login-toolbar">
-          <IonButtons slot="start">
-            <IonButton className="login-back" aria-label="Back" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton className="login-back" onClick={() => pop()} />
           <div className="login-logo">
             <img src="/images/Artboard1.png" alt="" />
           </div>

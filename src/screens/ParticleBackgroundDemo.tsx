@@ -1,17 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { canPop, pop } from '../app/navigator';
 import { Particles, withAlpha } from '../ui/confetti/Particles';
+import { BackButton } from '../ui/BackButton';
 import './particleDemo/ParticleDemo.css';
 
 /** A page with a title bar and a back arrow over a body that fills the rest of the screen. */
@@ -20,13 +11,7 @@ export function ExamplePage({ title, builder }: { title: string; builder: () => 
     <IonPage data-screen="ParticleBackgroundDemo">
       <IonHeader>
         <IonToolbar color="primary">
-          {canPop() && (
-            <IonButtons slot="start">
-              <IonButton onClick={() => pop()} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {canPop() && <BackButton onClick={() => pop()} />}
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonAlert } from '../ui/ionic/alert';
-import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { pop, pushNamed } from '../app/navigator';
 import { RouteName } from '../app/routeNames';
@@ -31,6 +21,7 @@ import {
   unlockBook,
   type UnlockView,
 } from './prizes/unlock';
+import { BackButton } from '../ui/BackButton';
 import './prizes/Prizes2.css';
 
 const COUNTER_MS = 1000;
@@ -154,11 +145,7 @@ export function Prizes2() {
     <IonPage data-screen="Prizes2" className="prizes-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary" className="prizes-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton onClick={() => pop()} />
           <IonTitle className="prizes-title">Prizes</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,17 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonAlert } from '../ui/ionic/alert';
 import {
-  arrowBack,
   chatboxEllipsesOutline,
   chevronForward,
   personOutline,
@@ -35,6 +25,7 @@ import { CountryDialog } from './profile/CountryDialog';
 import { deleteAllData } from './profile/deleteData';
 import { FeedbackDialog } from './profile/FeedbackDialog';
 import { launchURL } from '../services/launchURL';
+import { BackButton } from '../ui/BackButton';
 import './profile/Profile.css';
 
 const OnboardingScreen2 = lazy(() => import('./OnboardingScreen2'));
@@ -95,15 +86,10 @@ export function Profile_Screen() {
     <IonPage data-screen="Profile_Screen" className="profile-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar className="profile-toolbar">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Back"
-              className="profile-back"
-              onClick={() => void replaceNamed(RouteName.HomePage)}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton
+            className="profile-back"
+            onClick={() => void replaceNamed(RouteName.HomePage)}
+          />
           <IonTitle className="profile-title">Profile</IonTitle>
         </IonToolbar>
       </IonHeader>

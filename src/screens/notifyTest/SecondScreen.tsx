@@ -1,16 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { pop } from '../../app/navigator';
+import { BackButton } from '../../ui/BackButton';
 import './NotifyTest.css';
 
 /** The page a notification opens: its payload in the title and on the one button. */
@@ -21,11 +12,7 @@ export function SecondScreen({ payload }: { payload: string | null }) {
     <IonPage data-screen="SecondScreen">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => pop()} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton onClick={() => pop()} />
           <IonTitle>{'Second Screen with payload: ' + shown}</IonTitle>
         </IonToolbar>
       </IonHeader>
