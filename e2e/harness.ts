@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -8,6 +8,40 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const OUTPUT_DIR = 'e2e-output';
 
 let browser: Promise<Browser> | undefined;
+
+/** What each device of the running test left behind, for the report when the test fails. */
+interface Leftover {
+  consoleLines: string[];
+  pageErrors: string[];
+  url: string;
+  shot?: Buffer;
+}
+let leftovers: Leftover[] = [];
+
+/** Writes a failed test's last screens and prints the tail of each device's console. */
+export function reportFailure(testName: string): void {
+  const slug = testName.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+  leftovers.forEach((left, i) => {
+    let saved = '';
+    if (left.shot) {
+      mkdirSync(OUTPUT_DIR, { recursive: true });
+      saved = join(OUTPUT_DIR, `FAILED-${slug}-${i + 1}.png`);
+      writeFileSync(saved, left.shot);
+    }
+    console.log(
+      [
+        `Device ${i + 1} of the failed test "${testName}" at ${left.url}${saved && `, screen in ${saved}`}`,
+        ...left.pageErrors.map((e) => `  page error: ${e}`),
+        ...left.consoleLines.slice(-40).map((l) => `  console: ${l}`),
+      ].join('\n'),
+    );
+  });
+  leftovers = [];
+}
+
+export function forgetLeftovers(): void {
+  leftovers = [];
+}
 let currentBaseUrl: string | undefined;
 
 export function setBaseUrl(url: string): void {
@@ -74,6 +108,8 @@ export async function newDevice(options: { baseUrl?: string } = {}): Promise<Dev
       return file;
     },
     async close() {
+      const shot = await page.screenshot({ timeout: 5_000 }).catch(() => undefined);
+      leftovers.push({ consoleLines, pageErrors, url: page.url(), shot });
       await context.close();
     },
   };
