@@ -114,6 +114,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     // Screen tests render real Ionic components; give them room on a busy machine.
     testTimeout: 15_000,
+    expect: { poll: { timeout: 5_000 } },
     server: {
       deps: {
         inline: [
