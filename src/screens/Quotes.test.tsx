@@ -202,6 +202,7 @@ describe('a tap on a matched supplier', () => {
   it.each([
     [{}, 'no title'],
     [{ article_title: 'Only a title' }, 'Only a title'],
+    [{ article_title: null, article_image: null, article: null }, 'no title'],
   ])('with the answer %j falls back to the defaults', async (article, headline) => {
     await openMatches({ 'Ring Co': article });
     fireEvent.click(screen.getByText('Ring Co'));
@@ -218,6 +219,8 @@ describe('a tap on a matched supplier', () => {
     ['an error status', new Response('{}', { status: 500 })],
     ['a body that is not JSON', new Response('<html>', { status: 200 })],
     ['a JSON list', json([{ article_title: 'x' }])],
+    ['a part that is not a text', json({ article_title: 'x', article_image: 5 })],
+    ['a title that is not a text', json({ article_title: ['x'] })],
   ])('opens nothing on %s', async (_, answer) => {
     const { sent } = await openMatches({ 'Ring Co': answer });
     fireEvent.click(screen.getByText('Ring Co'));

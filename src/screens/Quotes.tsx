@@ -37,8 +37,9 @@ export function Quotes() {
 
   useEffect(() => {
     let shown = true;
+    const lookup = checkMyMatches();
     trackAdjustEvent(Util.AdjustClaimView());
-    void checkMyMatches().then((r) => {
+    void lookup.then((r) => {
       // A result that arrives after the screen has closed is dropped.
       if (!shown || r === null) return;
       if (r === 'no data') {

@@ -8,8 +8,9 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { push } from '../../app/navigator';
+import { addressOf, decodeJson, request } from '../../services/http';
 import { log } from '../../services/log';
-import { requestSupplierArticle, type SupplierArticle } from '../../services/supplierLookup';
+import { articlePage } from './articlePage';
 import { buildPageAsync } from './buildPageAsync';
 
 const PROFILE_PICTURE = '/images/Social-Profile-Square.png';
@@ -51,14 +52,9 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
   const open = async () => {
     setLoading((n) => n + 1);
     try {
-      const article = await MatchedSupplier.getSupplierInfo(supplierName);
+      const article = articlePage(await MatchedSupplier.getSupplierInfo(supplierName));
       if (article === null || !shown.current) return;
-      const page = await buildPageAsync({
-        headline: article.article_title ?? 'no title',
-        imageUrl: article.article_image ?? settings.images.defaultArticle,
-        benefitsText: article.article ?? 'No Information',
-        whatToKnowText: article.article_description ?? 'No Information',
-      });
+      const page = await buildPageAsync(article);
       // An answer that arrives after the list has closed opens nothing.
       if (shown.current) void push(page.component, page.props);
     } catch (error) {
@@ -86,8 +82,18 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
 }
 
 /**
- * The supplier's article, or null when there is none to show (an error status, or an answer that
- * is not a JSON object).
+ * The article service's answer about a supplier: the decoded JSON of a 200 answer, "no data" when
+ * its body is not JSON, or null for any other status.
  */
-MatchedSupplier.getSupplierInfo = (supplierName: string): Promise<SupplierArticle | null> =>
-  requestSupplierArticle(supplierName);
+MatchedSupplier.getSupplierInfo = async (supplierName: string): Promise<unknown> => {
+  const { supplierLookupHost, supplierLookupKey } = settings.services;
+  const answer = await request(
+    addressOf(supplierLookupHost, '/supplier', { api: supplierLookupKey, company: supplierName }),
+  );
+  if (answer.status !== 200) {
+    log(`Supplier article answered with status ${answer.status}`);
+    return null;
+  }
+  const json = decodeJson(answer.body);
+  return json.ok ? json.value : 'no data';
+};
