@@ -81,6 +81,30 @@ describe('profile screen', () => {
       ]);
       await device.screenshot('profile');
 
+      // The footer links stay on one line inside the column, scaled down on a narrow phone.
+      const footerFits = () =>
+        page.locator('.profile-column').evaluate((column) => {
+          const inner = column.getBoundingClientRect();
+          const links = [...column.querySelectorAll('.profile-footer button')].map((b) =>
+            b.getBoundingClientRect(),
+          );
+          const padding = parseFloat(getComputedStyle(column).paddingLeft);
+          return (
+            links.length === 3 &&
+            links.every((r) => Math.abs(r.top - links[0].top) < 1) &&
+            links[0].left >= inner.left + padding - 0.5 &&
+            links[2].right <= inner.right - padding + 0.5
+          );
+        });
+      for (const width of [280, 390]) {
+        await device.page.setViewportSize({ width, height: 844 });
+        await expect.poll(footerFits).toBe(true);
+        if (width === 280) {
+          await page.locator('.profile-footer').scrollIntoViewIfNeeded();
+          await device.screenshot('profile-narrow-footer');
+        }
+      }
+
       // Country: the stored one is highlighted, a tap switches it and the dialog stays.
       await page.getByText('Change Countries').click();
       const dialog = device.page.locator('ion-modal.profile-dialog:not(.overlay-hidden)');

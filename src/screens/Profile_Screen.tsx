@@ -24,6 +24,7 @@ import { badges, isEarned } from './profile/badges';
 import { CountryDialog } from './profile/CountryDialog';
 import { deleteAllData } from './profile/deleteData';
 import { FeedbackDialog } from './profile/FeedbackDialog';
+import { FitText } from './home/FitText';
 import { launchURL } from '../services/launchURL';
 import { BackButton } from '../ui/BackButton';
 import './profile/Profile.css';
@@ -138,7 +139,8 @@ export function Profile_Screen() {
             alt=""
             data-shared-element="logo"
           />
-          <footer className="profile-footer">
+          {/* One line on every screen: narrow ones scale it down rather than wrap or clip it. */}
+          <FitText className="profile-footer">
             <button type="button" onClick={() => openPage(settings.pages.privacy)}>
               Privacy Policy
             </button>
@@ -148,7 +150,7 @@ export function Profile_Screen() {
             <button type="button" onClick={() => openPage(settings.pages.dataPreferences)}>
               Data Preferences
             </button>
-          </footer>
+          </FitText>
         </div>
 
         <FeedbackDialog
