@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../app/locator';
 import { events } from '../catalogue/event';
@@ -178,6 +179,17 @@ describe('bottom bar and profile', () => {
 });
 
 describe('start-up', () => {
+  test.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ])('on %s the reminders are checked %i time(s)', async (platform, times) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const check = vi.spyOn(locator.get(NotificationService), 'checkNotifications');
+    await open();
+    expect(check).toHaveBeenCalledTimes(times);
+  });
+
   test('grants the daily spins once per day', async () => {
     const first = await open();
     expect(await prefs.getInt('wheelspin')).toBe(3);
