@@ -129,7 +129,10 @@ export function htmlToText(html: string): string {
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** A card's title as plain text. */
+/**
+ * A card's title as plain text. Besides the apostrophe entity, every other character reference
+ * is decoded and any markup dropped, so no title shows as raw HTML code.
+ */
 export function cardTitle(post: FeedPost): string {
   return htmlToText(removeVC(rendered(post, 'title')).split('&#8217;').join("'"));
 }
