@@ -81,6 +81,9 @@ describe('questionnaire form', () => {
     await dialog.getByRole('button', { name: 'Exit form' }).click();
     await expect.poll(async () => form().getAttribute('data-screen')).toBe('HomePage');
     expect(await stored(`${OFFER} Page`)).toBe(3);
+    // The form stays beneath the new home page.
+    expect(await device.page.locator('[data-screen="FormScreen"]').count()).toBe(1);
+    expect(await device.page.evaluate(() => window.__e2e!.navigator.canPop())).toBe(true);
 
     // Reopened, it resumes on the same page with the ticks shown.
     await openForm();

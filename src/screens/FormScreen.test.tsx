@@ -154,6 +154,9 @@ describe('opening', () => {
     const page = await open(VT, { 'Vehicle Trackers Page': 7 });
     expect(page.getByText('What is your work email?')).toBeInTheDocument();
     expect(percent()).toBe('77%');
+    // The bar fills to 7/9 itself; only its label is cut.
+    const bar = document.querySelector('ion-progress-bar') as HTMLIonProgressBarElement;
+    expect(bar.value).toBeCloseTo(7 / 9, 6);
     await waitFor(() => expect(names()).toContain('Form_Part_1'));
     expect(pageEvents()).toEqual([]);
   });
@@ -370,6 +373,15 @@ describe('contact pages', () => {
     // The move passes the search page, which counts as a page change too.
     expect(pageEvents().map((p) => p.item_id)).toEqual(['7', '6']);
     expect(box.get('personal')).toEqual({ zip: '94043', email: 'abcde' });
+  });
+
+  it('keeps the e-mail as typed, blanks included, and counts them', async () => {
+    await open(VT, { 'Vehicle Trackers Page': 7 });
+    // Five characters with an at sign, the last a blank.
+    await typeInto('Work Email', 'ab@c ');
+    expect(box.get('personal')).toEqual({ email: 'ab@c ' });
+    tap('Continue');
+    await shown(8);
   });
 
   it('an e-mail the rule would reject still moves on', async () => {

@@ -7,7 +7,11 @@ import { locator } from '../app/locator';
 import { pop, pushNamed, replaceNamed } from '../app/navigator';
 import { RouteName } from '../app/routeNames';
 import type { Event } from '../catalogue/event';
-import { subcategoryId as subcategoryIdOf, type Questionnaire } from '../catalogue/questionnaire';
+import {
+  progressDenominator,
+  subcategoryId as subcategoryIdOf,
+  type Questionnaire,
+} from '../catalogue/questionnaire';
 import { settings } from '../config/settings';
 import { trackAdjustEvent } from '../services/adjust';
 import { AnalyticsService } from '../services/analytics';
@@ -107,6 +111,8 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
   // An index past the end (the interstitial page has dropped out since) shows the last page.
   const shownPage = Math.min(stored, lastPage);
   const percent = progressPercent(stored, event.questions.size);
+  // The bar fills to the exact fraction; only its label is cut to whole percent.
+  const fill = Math.min(1, stored / progressDenominator(event.questions));
 
   const onPageChanged = useCallback(
     (page: number) => {
@@ -221,7 +227,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
               <FittedLabel text={headerTitle(title)} />
             </div>
             <div className="form-progress">
-              <IonProgressBar value={Math.min(1, percent / 100)} />
+              <IonProgressBar value={fill} />
               <span className="form-progress-text">{String(percent) + '%'}</span>
             </div>
           </div>

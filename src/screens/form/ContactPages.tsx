@@ -53,7 +53,6 @@ function TextField({
   label,
   recordKey,
   inputMode,
-  type = 'text',
   rule,
   small,
   onText,
@@ -63,7 +62,6 @@ function TextField({
   label: string;
   recordKey: string;
   inputMode: 'text' | 'numeric' | 'email';
-  type?: 'text' | 'email';
   rule?: Rule;
   small?: boolean;
   onText: (text: string) => void;
@@ -85,7 +83,9 @@ function TextField({
           label={label}
           labelPlacement="floating"
           fill="outline"
-          type={type}
+          // Always a text input: an e-mail input would trim and re-encode what is typed, and the
+          // record keeps the text as typed (the keyboard comes from inputmode).
+          type="text"
           inputmode={inputMode}
           enterkeyhint="done"
           autocomplete="off"
@@ -188,7 +188,6 @@ export function EmailPage({
         label="Work Email"
         recordKey="email"
         inputMode="email"
-        type="email"
         small
         rule={email}
         onText={(text) => storeEntries({ email: text })}
