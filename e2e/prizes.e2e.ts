@@ -170,9 +170,22 @@ describe('prizes screen', () => {
           .getAttribute('aria-current'),
       ).toBe('page');
       await device.screenshot('rewards');
+      // Its own bar item keeps the explainer where it is.
+      await rewards.getByRole('button', { name: 'Rewards', exact: true }).click();
+      await device.page.waitForTimeout(400);
+      expect(await visibleScreen(device).getAttribute('data-screen')).toBe('Rewards');
 
       // "See Rewards" replaces the explainer: back from the prizes leaves both.
       await rewards.getByText('See Rewards').click();
+      await transitionDone(device, 'Prizes2');
+      await expect.poll(() => coinPill(device).textContent()).toBe('20,000');
+
+      // Its coin pill opens the prizes screen afresh in place of itself: back leaves them all.
+      await prizes(device).evaluate((el) => el.setAttribute('data-first-visit', ''));
+      await coinPill(device).click();
+      await device.page.locator('[data-screen="Prizes2"][data-first-visit]').waitFor({
+        state: 'detached',
+      });
       await transitionDone(device, 'Prizes2');
       await expect.poll(() => coinPill(device).textContent()).toBe('20,000');
       await prizes(device).getByRole('button', { name: 'Back' }).click();

@@ -128,9 +128,10 @@ test('the quiz resumes after a relaunch: the page, the highlight and "Next"; the
     expect(await highlighted(device, 1)).toEqual([]);
     await device.screenshot('quiz-tried-again');
 
-    // The bar's "News" asks for a route the app does not have.
+    // The bar's "News" replaces the quiz with the news.
     await quiz(device).getByRole('button', { name: 'News' }).click();
-    await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('NotAvailable');
+    await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('News');
+    await expect.poll(() => device.page.locator('[data-screen="BusinessQuiz"]').count()).toBe(0);
     expect(device.pageErrors).toEqual([]);
   } finally {
     await device.close();
@@ -213,23 +214,43 @@ test('the notification test screen runs its buttons in the browser and shows wha
 
     const press = (label: string) =>
       screen.getByRole('button', { name: label, exact: true }).click();
+    let countShownAt = 0;
     const pendingCount = async () => {
       await press('Check pending notifications');
       const dialog = device.page
         .locator('ion-alert:not(.overlay-hidden)')
         .filter({ hasText: 'pending notification requests' });
       const text = await dialog.locator('.alert-message').textContent();
+      countShownAt = Date.now();
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'hidden' });
       return text;
     };
+    const pendingLines = (from: number) =>
+      device.consoleLines.slice(from).filter((l) => l.startsWith('pending notification: '));
 
-    // Both use id 0: the second replaces the first.
-    await press('Schedule notification2 to appear in 5 seconds');
-    await press('Schedule notification to appear in 5 seconds');
-    expect(await pendingCount()).toBe('1 pending notification requests');
-    await press('Cancel notification');
-    expect(await pendingCount()).toBe('0 pending notification requests');
+    // Both use id 0: the second (5 s ahead, no payload) replaces the first (2 s ahead, with one).
+    // The count only tells while the 5 s have not run out, so a run slower than that goes again.
+    let replaced = false;
+    for (let attempt = 1; attempt <= 3 && !replaced; attempt++) {
+      const logged = device.consoleLines.length;
+      const pressed = Date.now();
+      await press('Schedule notification2 to appear in 5 seconds');
+      await press('Schedule notification to appear in 5 seconds');
+      const count = await pendingCount();
+      if (countShownAt - pressed < 4500) {
+        expect(count).toBe('1 pending notification requests');
+        await expect
+          .poll(() => pendingLines(logged))
+          .toEqual([
+            'pending notification: [id: 0, title: New Offer Man!, body: Vehicle Tracking? Yes Its a game changer, payload: null]',
+          ]);
+        replaced = true;
+      }
+      await press('Cancel notification');
+      expect(await pendingCount()).toBe('0 pending notification requests');
+    }
+    expect(replaced).toBe(true);
 
     await press('Schedule ten daily reminders (replaces all)');
     await expect.poll(() => device.consoleLines.includes('bulked it')).toBe(true);

@@ -267,13 +267,13 @@ describe('opening an offer', () => {
 });
 
 describe('bottom bar', () => {
-  test('News is marked; Deals and Claimed Offers replace the quiz; News asks for "rewards"', () => {
+  test('News is marked; Deals, Claimed Offers and News replace the quiz with their screens', () => {
     open();
     expect(screen.getByText('News').closest('button')).toHaveAttribute('aria-current', 'page');
     fireEvent.click(screen.getByText('Deals'));
     fireEvent.click(screen.getByText('Claimed Offers'));
     fireEvent.click(screen.getByText('News'));
-    expect(nav.replaceNamed.mock.calls).toEqual([['HomePage_screen'], ['quotes'], ['rewards']]);
+    expect(nav.replaceNamed.mock.calls).toEqual([['HomePage_screen'], ['quotes'], ['news']]);
     expect(screen.getByText('News').closest('button')).toHaveAttribute('aria-current', 'page');
   });
 });

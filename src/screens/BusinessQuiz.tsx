@@ -44,9 +44,6 @@ const quizBarItems: readonly BottomBarItem[] = [
   { label: 'News', icon: calendar },
 ];
 
-/** The route the "News" item asks for; the app has no such route, so it says so. */
-const NEWS_ITEM_ROUTE = 'rewards';
-
 const PAGE_MOVE_MS = 500;
 
 /** Ten yes-or-no questions about the business, the score, and offers for the "No" answers. */
@@ -110,7 +107,8 @@ export function BusinessQuiz() {
     log(i);
     if (i === 0) void replaceNamed(RouteName.HomePage);
     else if (i === 1) void replaceNamed(RouteName.Quotes);
-    else void replaceNamed(NEWS_ITEM_ROUTE);
+    // "News" leads to the news, as the same item of the home page's bar does.
+    else void replaceNamed(RouteName.News);
   };
 
   const pages = [

@@ -46,7 +46,7 @@ test('balances are read once: 1000 coins show as 1,000, and later spins do not s
   expect(spinPill()).toHaveTextContent(/^1000$/);
 });
 
-test('the bottom bar marks Rewards and leads away', () => {
+test('the bottom bar marks Rewards and leads away; Rewards itself stays on the explainer', () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   renderRewards();
   const item = (label: string) => screen.getByRole('button', { name: label });
@@ -58,7 +58,9 @@ test('the bottom bar marks Rewards and leads away', () => {
   fireEvent.click(item('Claimed Offers'));
   expect(replaceNamed).toHaveBeenLastCalledWith('quotes');
   fireEvent.click(item('Rewards'));
-  expect(pushNamed).toHaveBeenLastCalledWith('rewards');
+  expect(item('Rewards')).toHaveAttribute('aria-current', 'page');
+  expect(pushNamed).not.toHaveBeenCalled();
+  expect(replaceNamed).toHaveBeenCalledTimes(2);
   expect(log.mock.calls.map((c) => c[0])).toEqual(['0', '1', '2']);
 });
 

@@ -14,9 +14,6 @@ export const rewardsBarItems: readonly BottomBarItem[] = [
   { label: 'Rewards', icon: gift },
 ];
 
-// The explainer's own item leads to the rewards route, which this build does not have.
-const REWARDS_ROUTE = 'rewards';
-
 /** How coins and spins work, both balances, and the ways to the quiz and the prizes. */
 export function Rewards() {
   const { coinText, spinText } = useMoneyTexts();
@@ -27,7 +24,7 @@ export function Rewards() {
     log(index);
     if (index === 0) void replaceNamed(RouteName.HomePage);
     else if (index === 1) void replaceNamed(RouteName.Quotes);
-    else void pushNamed(REWARDS_ROUTE);
+    // "Rewards" is this screen: like the current item of the other bars, it stays where it is.
   };
 
   return (
