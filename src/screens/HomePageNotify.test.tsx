@@ -126,7 +126,7 @@ test('one received without title and body shows only "Ok"; two in a row get a di
   expect(nav.push).toHaveBeenLastCalledWith(SecondScreen, { payload: 'x' });
 });
 
-test('the pending check shows the count in a dialog with "OK"', async () => {
+test('the pending check shows the count in a dialog with "OK"; each check its own count', async () => {
   await open();
   fireEvent.click(button('Schedule notification to appear in 5 seconds'));
   await act(async () => {});
@@ -138,6 +138,13 @@ test('the pending check shows the count in a dialog with "OK"', async () => {
   ).toBe(true);
   dismiss(openAlert()!);
   await waitFor(() => expect(openAlert()).toBeUndefined());
+  // A closed check leaves no dialog behind whose count a later one could show for a moment.
+  expect(alerts().filter((a) => a.message?.includes('pending'))).toEqual([]);
+
+  fireEvent.click(button('Cancel notification'));
+  await act(async () => {});
+  fireEvent.click(button('Check pending notifications'));
+  await waitFor(() => expect(openAlert()?.message).toBe('0 pending notification requests'));
 });
 
 test('a failing plug-in call reaches only the console; the buttons keep working', async () => {

@@ -33,6 +33,7 @@ interface Received {
 }
 
 interface PendingDialog {
+  seq: number;
   count: number;
   close: () => void;
 }
@@ -56,7 +57,9 @@ export function HomePageNotify() {
 
   useEffect(() => {
     const present = (count: number) =>
-      new Promise<void>((resolve) => setPendingDialog({ count, close: resolve }));
+      new Promise<void>((resolve) =>
+        setPendingDialog({ seq: ++seq.current, count, close: resolve }),
+      );
     presentPendingCount = present;
     actions.initNotifications().catch((e: unknown) => log('Notifications not initialised:', e));
     const stopReceived = didReceiveLocalNotificationSubject.listen((n) =>
@@ -94,15 +97,19 @@ export function HomePageNotify() {
           <p>NOTE: red colour, large icon and red LED are Android-specific</p>
           {buttons(BUTTONS_AFTER_NOTE)}
         </div>
-        <IonAlert
-          isOpen={pendingDialog !== null}
-          message={`${pendingDialog?.count ?? 0} pending notification requests`}
-          buttons={[{ text: 'OK', role: 'cancel' }]}
-          onDidDismiss={() => {
-            pendingDialog?.close();
-            setPendingDialog(null);
-          }}
-        />
+        {pendingDialog && (
+          // A fresh dialog for each check, so it never shows the count of an earlier one.
+          <IonAlert
+            key={pendingDialog.seq}
+            isOpen
+            message={`${pendingDialog.count} pending notification requests`}
+            buttons={[{ text: 'OK', role: 'cancel' }]}
+            onDidDismiss={() => {
+              pendingDialog.close();
+              setPendingDialog(null);
+            }}
+          />
+        )}
         {front && (
           <IonAlert
             key={front.seq}
