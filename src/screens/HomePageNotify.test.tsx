@@ -60,8 +60,8 @@ async function open() {
 
 const alerts = () => [...document.querySelectorAll<AlertElement>('ion-alert')];
 const openAlert = () => alerts().find((a) => a.isOpen);
-const dismiss = (el: HTMLElement) =>
-  act(() => void el.dispatchEvent(new CustomEvent('didDismiss', { detail: { role: 'cancel' } })));
+const dismiss = (el: HTMLElement, role = 'cancel') =>
+  act(() => void el.dispatchEvent(new CustomEvent('didDismiss', { detail: { role } })));
 const button = (label: string) => screen.getByText(label).closest('ion-button')!;
 
 test('lays out the two texts and eighteen buttons under "Plugin example app", with no back control', async () => {
@@ -108,6 +108,13 @@ test('a notification received in front opens an iOS-style dialog; "Ok" then open
   expect(nav.push).not.toHaveBeenCalled();
   dismiss(dialog);
   expect(nav.push).toHaveBeenCalledExactlyOnceWith(SecondScreen, { payload: 'p' });
+
+  // Closed by a tap beside it, the dialog opens no page.
+  act(() => platform.receive({ id: 4, title: 'Again', body: '', extra: { payload: 'q' } }));
+  await waitFor(() => expect(openAlert()?.header).toBe('Again'));
+  dismiss(openAlert()!, 'backdrop');
+  await waitFor(() => expect(openAlert()).toBeUndefined());
+  expect(nav.push).toHaveBeenCalledOnce();
 });
 
 test('one received without title and body shows only "Ok"; two in a row get a dialog each', async () => {

@@ -118,9 +118,10 @@ export function HomePageNotify() {
             header={front.notification.title || undefined}
             message={front.notification.body || undefined}
             buttons={[{ text: 'Ok', role: 'cancel' }]}
-            onDidDismiss={() => {
+            onDidDismiss={(e) => {
               setReceived((queue) => queue.slice(1));
-              openSecondScreen(front.notification.payload);
+              // Only "Ok" leads on to the payload page; a tap beside the dialog just closes it.
+              if (e.detail.role !== 'backdrop') openSecondScreen(front.notification.payload);
             }}
           />
         )}
