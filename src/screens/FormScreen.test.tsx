@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { locator } from '../app/locator';
 import { DashCamSet, fiveKmRunEvent, offer, type Event } from '../catalogue/event';
 import { questionnaire, type CurrentQuestionSpec } from '../catalogue/questionnaire';
-import { PointOfSaleUK, webDesignUK } from '../catalogue/uksubcats';
+import { PointOfSaleUK, vehicletrackingUK, webDesignUK } from '../catalogue/uksubcats';
 import { settings } from '../config/settings';
 import { trackAdjustEvent } from '../services/adjust';
 import { AnalyticsService, type FirebaseAnalyticsClient } from '../services/analytics';
@@ -293,6 +293,34 @@ describe('question pages', () => {
     });
   });
 
+  it.each([
+    // [offer key, "cond" stored by whichever offer asked the shared question, follow-up, offer]
+    ['Vehicle Trackers', '1-4', 'Please confirm the exact number of vehicles:', VT],
+    [
+      'Vehicle Trackers UK',
+      'Less than 3',
+      'Are you tracking vehicles for a business?',
+      vehicletrackingUK,
+    ],
+    ['Vehicle Trackers UK', '1-4', null, vehicletrackingUK],
+  ])(
+    '%s opens its shared question with a stored answer %j showing the follow-up %j',
+    async (_, cond, shownText, event) => {
+      const q = 'How many vehicles do you need to track?';
+      const page = await open(event, {
+        [event.questionName + ' Page']: 1,
+        [q + 'cond']: cond,
+        [q + 'conditionalShow']: 'true',
+      });
+      const followUps = [...restingPage()!.querySelectorAll('.form-follow-up h3')];
+      expect(followUps.map((h) => h.textContent)).toEqual(shownText ? [shownText] : []);
+      // Nothing of this offer is selected: its own answer map is empty.
+      expect(
+        page.getAllByRole('radio').some((r) => r.getAttribute('aria-checked') === 'true'),
+      ).toBe(false);
+    },
+  );
+
   it('an html note shows its markup as text and offers nothing', async () => {
     await open(PointOfSaleUK, { 'Point of Sale Tills UK Page': 2 });
     choose('Complete EPOS system');
@@ -451,6 +479,25 @@ describe('phone page and Submit', () => {
     );
     expect(box.get('Deals')).toEqual(['Vehicle Trackers']);
     expect(names()).toContain('generate_lead');
+  });
+
+  it('a reopened form counts its rejected checks from 0 again', async () => {
+    vi.mocked(getVoid).mockResolvedValue(false);
+    const first = await open(VT, { 'Vehicle Trackers Page': 9, personal: { phone: '12345' } });
+    for (let i = 1; i <= 3; i++) {
+      tap('Submit');
+      await waitFor(() => expect(slackInstallFeedback).toHaveBeenCalledTimes(i));
+    }
+    first.unmount();
+    await open(VT);
+    for (let i = 4; i <= 6; i++) {
+      tap('Submit');
+      await waitFor(() => expect(slackInstallFeedback).toHaveBeenCalledTimes(i));
+      expect(screen.getByText("You're so close!", { exact: false })).toBeInTheDocument();
+    }
+    expect(nav.replaceNamed).not.toHaveBeenCalled();
+    tap('Submit');
+    await waitFor(() => expect(nav.replaceNamed).toHaveBeenCalledWith('thank_you'));
   });
 
   it('a failed check keeps the indicator turning and lets the user tap again', async () => {
