@@ -256,7 +256,7 @@ describe('question pages', () => {
     });
     const checked = () =>
       [...document.querySelectorAll('ion-checkbox')].map((c) => c.getAttribute('aria-checked'));
-    expect(checked()).toEqual(['false', 'false', 'true', 'false', 'false']);
+    await waitFor(() => expect(checked()).toEqual(['false', 'false', 'true', 'false', 'false']));
     choose('Vans / Trucks');
     choose('Motorcycles');
     choose('Vans / Trucks');
@@ -272,7 +272,8 @@ describe('question pages', () => {
         '090937c6-068c-11e3-91d6-12313b0d49a0': ',Cars / Automobiles,Motorcycles',
       },
     });
-    expect(checked()).toEqual(['false', 'false', 'true', 'true', 'false']);
+    // The boxes follow the stored list once the page has re-rendered.
+    await waitFor(() => expect(checked()).toEqual(['false', 'false', 'true', 'true', 'false']));
     expect(box.get('Vehicle Trackers Page')).toBe(2);
   });
 
