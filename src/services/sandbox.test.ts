@@ -115,7 +115,7 @@ describe.each(FAULTS)('with the fault switch on "%s"', (mode) => {
   it('the article and the verification mail give no answer or reject', async () => {
     const article = await requestSupplierArticle('Ring Co').catch(() => 'rejected');
     const mail = await requestVerificationMail('ann@example.com').catch(() => 'rejected');
-    expect(article === null || article === 'rejected').toBe(true);
+    expect([null, 'no data', 'rejected']).toContain(article);
     expect(mail === false || mail === 'rejected').toBe(true);
   });
 });

@@ -82,13 +82,13 @@ describe('answers', () => {
 
   it.each([
     [
-      'an article',
+      'an article, as it came',
       () => json({ article_title: 'T', article: '<p>A</p>', article_image: 5 }),
-      { article_title: 'T', article: '<p>A</p>' },
+      { article_title: 'T', article: '<p>A</p>', article_image: 5 },
     ],
     ['another status', () => json({ article_title: 'T' }, 500), null],
-    ['a body that is not JSON', () => new Response('oops'), null],
-    ['"no data"', () => json('no data'), null],
+    ['a body that is not JSON', () => new Response('oops'), 'no data'],
+    ['"no data"', () => json('no data'), 'no data'],
   ])('article: %s', async (_, answer, expected) => {
     stubFetch(answer);
     expect(await requestSupplierArticle('Ring Co')).toEqual(expected);

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { addressOf, decodeJson, request } from './http';
+import { log } from './log';
 
 /**
  * Client of the supplier-lookup service: matches of a user's leads, a short article about a
@@ -84,34 +85,18 @@ export function subcategoryList(reply: MatchReply): string[] {
   return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
 }
 
-/** A supplier's article; each part may be missing, and the caller then shows its own default. */
-export interface SupplierArticle {
-  article_title?: string;
-  article_image?: string;
-  article?: string;
-  article_description?: string;
-}
-
 /**
- * The article about a supplier, or null for "no data": a status other than 200, a body that is
- * not JSON, or JSON that is not an object.
+ * The article service's answer about a supplier: the decoded JSON of a 200 answer, "no data" when
+ * its body is not JSON, or null for any other status (logged). The caller judges the shape.
  */
-export async function requestSupplierArticle(company: string): Promise<SupplierArticle | null> {
+export async function requestSupplierArticle(company: string): Promise<unknown> {
   const answer = await request(addressOf(host, '/supplier', { api: key, company }));
-  if (answer.status !== 200) return null;
-  const json = decodeJson(answer.body);
-  if (!json.ok || !isObject(json.value)) return null;
-  const article: SupplierArticle = {};
-  for (const field of [
-    'article_title',
-    'article_image',
-    'article',
-    'article_description',
-  ] as const) {
-    const v = json.value[field];
-    if (typeof v === 'string') article[field] = v;
+  if (answer.status !== 200) {
+    log(`Supplier article answered with status ${answer.status}`);
+    return null;
   }
-  return article;
+  const json = decodeJson(answer.body);
+  return json.ok ? json.value : 'no data';
 }
 
 /** Asks for a login-code mail; true only when the service says "email sent". */

@@ -6,10 +6,9 @@ import { IonLabel } from '../../ui/ionic/label';
 import { IonSpinner } from '../../ui/ionic/spinner';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '../../config/settings';
 import { push } from '../../app/navigator';
-import { addressOf, decodeJson, request } from '../../services/http';
 import { log } from '../../services/log';
+import { requestSupplierArticle } from '../../services/supplierLookup';
 import { articlePage } from './articlePage';
 import { buildPageAsync } from './buildPageAsync';
 
@@ -81,19 +80,6 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
   );
 }
 
-/**
- * The article service's answer about a supplier: the decoded JSON of a 200 answer, "no data" when
- * its body is not JSON, or null for any other status.
- */
-MatchedSupplier.getSupplierInfo = async (supplierName: string): Promise<unknown> => {
-  const { supplierLookupHost, supplierLookupKey } = settings.services;
-  const answer = await request(
-    addressOf(supplierLookupHost, '/supplier', { api: supplierLookupKey, company: supplierName }),
-  );
-  if (answer.status !== 200) {
-    log(`Supplier article answered with status ${answer.status}`);
-    return null;
-  }
-  const json = decodeJson(answer.body);
-  return json.ok ? json.value : 'no data';
-};
+/** The article service's answer about a supplier (see `requestSupplierArticle`). */
+MatchedSupplier.getSupplierInfo = (supplierName: string): Promise<unknown> =>
+  requestSupplierArticle(supplierName);
