@@ -8,8 +8,8 @@ import * as navigator from './navigator';
 
 /** Screens without a route name that tests open directly, as the diagnostics screen does. */
 const pageScreens = {
-  ParticleBackgroundDemo: () => import('../screens/ParticleBackgroundDemo'),
-  HomePageNotify: () => import('../screens/HomePageNotify'),
+  ParticleBackgroundDemo: () => import('../screens/testScreens/ParticleBackgroundDemo'),
+  HomePageNotify: () => import('../screens/testScreens/HomePageNotify'),
 };
 
 /** Handles that browser tests use to arrange a device; only in test builds. */
@@ -28,7 +28,7 @@ const hooks = {
     const [{ events }, { eventsUK }, { FormScreen }] = await Promise.all([
       import('../catalogue/event'),
       import('../catalogue/uksubcats'),
-      import('../screens/FormScreen'),
+      import('../screens/form/FormScreen'),
     ]);
     const event = (country === 'UK' ? eventsUK : events).find((e) => e.questionName === offerKey);
     if (!event) throw new Error(`No ${country} offer "${offerKey}"`);

@@ -22,7 +22,7 @@ import {
   eventNameOf,
 } from './answers';
 
-const FormScreen = lazy(() => import('../FormScreen'));
+const FormScreen = lazy(() => import('../form/FormScreen'));
 
 /** Onboarding's questions with their options, in the order they are asked. */
 export const allQuestions: ReadonlyMap<string, readonly string[]> = frozenMap([

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { Article2Props } from '../Article2';
+import type { Article2Props } from './Article2';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,0 +1,56 @@
+import { IonPage } from '@ionic/react';
+import { lazy, useEffect, useRef, useState } from 'react';
+import { replace } from '../../app/navigator';
+import { RouteName } from '../../app/routeNames';
+import { BoxKey } from '../../store/keys';
+import { useBoxValue } from '../../store/hooks';
+import { Splash } from './Splash';
+
+const HomePage = lazy(() => import('../home/HomePage'));
+const OnboardingScreen2 = lazy(() => import('../onboarding/OnboardingScreen2'));
+
+export const SPLASH_MS = 1000;
+
+declare global {
+  interface Window {
+    /** When the HTML shell painted the splash, before any script ran. */
+    __splashShownAt?: number;
+  }
+}
+
+/** The splash first shows from the HTML shell; the first Loading counts its second from then. */
+function takeShellStart(): number {
+  const shownAt = window.__splashShownAt;
+  window.__splashShownAt = undefined;
+  return shownAt ?? performance.now();
+}
+
+export function Loading() {
+  const stored = useBoxValue(BoxKey.onboardV2);
+  const [onboarded, setOnboarded] = useState(false);
+  if (stored === true && !onboarded) setOnboarded(true);
+  if (stored !== true) console.log('go to intro screen');
+
+  // The timer uses whichever screen the latest build chose.
+  const next = useRef(onboarded);
+  useEffect(() => {
+    next.current = onboarded;
+  }, [onboarded]);
+
+  useEffect(() => {
+    const wait = Math.max(0, SPLASH_MS - (performance.now() - takeShellStart()));
+    const timer = setTimeout(() => {
+      void replace(next.current ? HomePage : OnboardingScreen2, {});
+    }, wait);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <IonPage>
+      <Splash onTap={() => console.log('Splash tapped')} />
+    </IonPage>
+  );
+}
+Loading.id = RouteName.Loading;
+
+export default Loading;

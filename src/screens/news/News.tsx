@@ -1,0 +1,79 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { lazy, useEffect, useSyncExternalStore } from 'react';
+import { push, replaceNamed } from '../../app/navigator';
+import { RouteName } from '../../app/routeNames';
+import { articleOf, isTranslated, readStoredPosts } from '../../services/postsFeed';
+import { getBox } from '../../store/boxStore';
+import { useBoxVersion } from '../../store/hooks';
+import { BoxKey } from '../../store/keys';
+import { BottomBar } from '../../ui/BottomBar';
+import { HomePageBackground } from '../../ui/HomePageBackground';
+import { NewsCard } from './NewsCard';
+import { checkDailyFunction, getNews } from './newsState';
+import './news.css';
+
+const NewsPiece = lazy(() => import('./NewsPiece'));
+
+const UK_FLAG = ' \u{1F1EC}\u{1F1E7}';
+const US_FLAG = ' \u{1F1FA}\u{1F1F8}';
+
+function subscribeToResize(onChange: () => void) {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The height of the screen, kept up to date when the window changes size. */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+}
+
+/** Bottom bar: Deals, Claimed Offers, News (this screen). */
+function onTabTapped(index: number) {
+  if (index === 0) void replaceNamed(RouteName.HomePage);
+  else if (index === 1) void replaceNamed(RouteName.Quotes);
+}
+
+function dailyFetch() {
+  if (checkDailyFunction()) void getNews();
+}
+
+/** Articles of the brand website, fetched at most once a local day when the screen opens. */
+export function News() {
+  useBoxVersion();
+  const box = getBox();
+  const posts = readStoredPosts(box.get(BoxKey.news)).filter((p) => !isTranslated(p));
+  const flag = box.get(BoxKey.countryCode) === 'UK' ? UK_FLAG : US_FLAG;
+  const screenHeight = useScreenHeight();
+
+  useEffect(dailyFetch, []);
+  // The outlet may show this same page again when it comes back right after leaving it.
+  useIonViewWillEnter(dailyFetch);
+
+  return (
+    <IonPage data-screen="News" className="news-screen">
+      <HomePageBackground screenHeight={screenHeight} />
+      <IonContent className="news-content">
+        <header className="news-header">
+          <h1>News</h1>
+          <div className="news-brand">
+            <img src="/images/Artboard2.png" alt="Deziviz eve Zuzo" />
+            <span>{flag}</span>
+          </div>
+        </header>
+        <div className="news-list">
+          {posts.map((post, index) => (
+            <NewsCard
+              key={`${index}:${String(post.id ?? post.link ?? '')}`}
+              post={post}
+              onOpen={() => void push(NewsPiece, articleOf(post))}
+            />
+          ))}
+        </div>
+      </IonContent>
+      <BottomBar current={2} onTap={onTabTapped} />
+    </IonPage>
+  );
+}
+News.id = RouteName.News;
+
+export default News;

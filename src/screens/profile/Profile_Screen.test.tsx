@@ -1,0 +1,287 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { events } from '../../catalogue/event';
+import { eventsUK } from '../../catalogue/uksubcats';
+import { push, replaceNamed } from '../../app/navigator';
+import { settings } from '../../config/settings';
+import { adjustForgetMe } from '../../services/adjust';
+import { slackFeedback } from '../../services/shared';
+import { openMemoryBox, type Box } from '../../store/boxStore';
+import { prefs } from '../../store/preferences';
+import { Profile_Screen } from './Profile_Screen';
+import { launchURL } from '../../services/launchURL';
+
+vi.mock('../../app/navigator', () => ({
+  push: vi.fn(() => new Promise(() => {})),
+  pushNamed: vi.fn(() => new Promise(() => {})),
+  replaceNamed: vi.fn(() => new Promise(() => {})),
+}));
+vi.mock('../../services/shared', () => ({ slackFeedback: vi.fn(async () => {}) }));
+vi.mock('../../services/adjust', () => ({ adjustForgetMe: vi.fn() }));
+vi.mock('../../services/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
+const platform = vi.hoisted(() => ({ name: 'web' }));
+vi.mock('@capacitor/core', async (original) => {
+  const core = await original<typeof import('@capacitor/core')>();
+  return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => platform.name } };
+});
+
+setupIonicReact({ mode: 'md' });
+
+let box: Box;
+beforeEach(async () => {
+  localStorage.clear();
+  box = await openMemoryBox();
+  vi.clearAllMocks();
+  platform.name = 'web';
+  // Overlays move themselves out of the rendered tree, so unmounting can leave them behind.
+  document.querySelectorAll('ion-modal, ion-alert').forEach((el) => el.remove());
+});
+
+function renderProfile() {
+  return render(
+    <IonApp>
+      <Profile_Screen />
+    </IonApp>,
+  );
+}
+
+const earned = () =>
+  screen.getAllByRole('listitem').filter((li) => li.classList.contains('profile-badge'));
+
+async function openDialog(row: string, title: string) {
+  fireEvent.click(screen.getByText(row));
+  const heading = () =>
+    screen
+      .getAllByText(title)
+      .find((el) => el.closest('ion-modal:not(.overlay-hidden) .profile-dialog-body') !== null);
+  await waitFor(() => expect(heading()).toBeVisible());
+  return heading()!.closest('[role="dialog"]') as HTMLElement;
+}
+
+describe('badges and greeting', () => {
+  test.each([
+    [0, []],
+    [4, ['Beginner', 'Novice', 'Veteran']],
+    [6, ['Beginner', 'Novice', 'Veteran', 'Super', 'Expert']],
+  ])('%d claims of both countries earn %j', (n, names) => {
+    // Claims alternate between the two countries; all count.
+    const claims = Array.from({ length: n }, (_, i) =>
+      i % 2 ? eventsUK[i].questionName : events[i].questionName,
+    );
+    void box.put('Deals', claims);
+    renderProfile();
+    const badges = earned();
+    expect(badges).toHaveLength(5);
+    expect(badges.filter((b) => b.dataset.earned === 'true').map((b) => b.textContent)).toEqual(
+      names.map((name) => expect.stringContaining(name)),
+    );
+  });
+
+  test('greets by first name, and drops the greeting without one', () => {
+    void box.put('personal', { 'first name': 'Ada', email: 'ada@example.com' });
+    renderProfile();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Hi Ada 👋');
+    act(() => void box.put('personal', { email: 'ada@example.com' }));
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+  });
+
+  test('follows the box: a new claim earns a badge at once', () => {
+    renderProfile();
+    act(() => void box.put('Deals', ['VoIP Phones']));
+    expect(earned()[0].dataset.earned).toBe('true');
+  });
+});
+
+describe('country dialog', () => {
+  test('highlights the stored country, switches at once and stays open', async () => {
+    renderProfile();
+    const dialog = await openDialog('Change Countries', 'Change Countries');
+    const uk = within(dialog).getByText('United Kingdom 🇬🇧').closest('ion-button')!;
+    const us = within(dialog).getByText('United States 🇺🇸').closest('ion-button')!;
+    expect([uk, us].map((b) => b.getAttribute('color'))).toEqual(['medium', 'medium']);
+
+    fireEvent.click(us);
+    expect(box.get('countryCode')).toBe('US');
+    await waitFor(() => expect(us.getAttribute('color')).toBe('primary'));
+    fireEvent.click(us);
+    expect(box.get('countryCode')).toBe('US');
+    fireEvent.click(uk);
+    expect(box.get('countryCode')).toBe('UK');
+    await waitFor(() => expect(uk.getAttribute('color')).toBe('primary'));
+    expect(us.getAttribute('color')).toBe('medium');
+    expect(within(dialog).getByText('Close')).toBeVisible();
+  });
+});
+
+describe('feedback dialog', () => {
+  const type = (dialog: HTMLElement, value: string) =>
+    act(() => {
+      const field = dialog.querySelector('ion-textarea')!;
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    });
+
+  test('sends the text typed; reopened and sent at once, it sends that text again', async () => {
+    renderProfile();
+    let dialog = await openDialog('Send us a message', 'Leave us some feedback');
+    const field = dialog.querySelector('ion-textarea')!;
+    expect([field.label, field.placeholder]).toEqual(['Feedback', 'Tell us your feedback']);
+    expect(field.rows).toBeGreaterThanOrEqual(3);
+    type(dialog, 'Great "app"\nthanks');
+    fireEvent.click(within(dialog).getByText('Send'));
+    expect(slackFeedback).toHaveBeenLastCalledWith('Great "app"\nthanks');
+    await waitFor(() => expect(screen.queryByText('Leave us some feedback')).toBeNull());
+
+    dialog = await openDialog('Send us a message', 'Leave us some feedback');
+    expect((dialog.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('');
+    fireEvent.click(within(dialog).getByText('Send'));
+    expect(slackFeedback).toHaveBeenCalledTimes(2);
+    expect(slackFeedback).toHaveBeenLastCalledWith('Great "app"\nthanks');
+  });
+
+  test('with nothing typed since the screen opened it sends the empty text', async () => {
+    renderProfile();
+    const dialog = await openDialog('Send us a message', 'Leave us some feedback');
+    fireEvent.click(within(dialog).getByText('Send'));
+    expect(slackFeedback).toHaveBeenCalledWith('');
+  });
+});
+
+function alertButton(text: string) {
+  const button = [...document.querySelectorAll('ion-alert button')].find(
+    (b) => b.textContent?.trim() === text,
+  );
+  if (!button) throw new Error(`no alert button "${text}"`);
+  return button as HTMLElement;
+}
+
+describe('data deletion', () => {
+  test('"Yes, Delete It" returns the box to the onboarding state and keeps the rest', async () => {
+    const offers = [...events, ...eventsUK];
+    void box.putAll({
+      Deals: [events[0].questionName, eventsUK[0].questionName],
+      personal: { 'first name': 'Ada', email: 'ada@example.com' },
+      countryCode: 'UK',
+      unlockedBooks: [{ book: 'unlocked', title: 'Website Checklist' }],
+      onboardV2: true,
+      pushPartners: 'nope VoIP',
+      quickQuotes: true,
+      now: [new Date(), 2],
+      intro: { intro: { q: 'a' } },
+      MarketingCID: 'abc',
+      nameChecker: true,
+      ...Object.fromEntries(offers.map((o) => [o.questionName, { q: { id: 'a' } }])),
+      ...Object.fromEntries(offers.map((o) => [o.questionName + ' Page', 3])),
+    });
+    await prefs.setInt('realvalue', 7000);
+    await prefs.setInt('wheelspin', 6);
+    await prefs.setBool('profile', true);
+    renderProfile();
+
+    fireEvent.click(screen.getByText('Delete My App Data'));
+    await waitFor(() => alertButton('Yes, Delete It'));
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    expect(alert.header).toBe('Do You Want To Delete Your Information?');
+    expect(alert.message).toBe('Once your information is deleted it cannot be restored.');
+    await act(async () => fireEvent.click(alertButton('Yes, Delete It')));
+
+    expect(box.get('Deals')).toEqual([]);
+    expect(box.get('personal')).toEqual({});
+    expect(box.get('unlockedBooks')).toEqual({});
+    expect(box.get('onboardV2')).toBe(false);
+    expect(box.get('pushPartners')).toBe('');
+    for (const key of ['countryCode', 'quickQuotes', 'now']) {
+      expect(box.keys()).toContain(key);
+      expect(box.get(key)).toBeNull();
+    }
+    for (const o of offers) {
+      expect(box.get(o.questionName)).toBeNull();
+      expect(box.keys()).not.toContain(o.questionName + ' Page');
+    }
+    expect(box.get('intro')).toEqual({ intro: { q: 'a' } });
+    expect(box.get('MarketingCID')).toBe('abc');
+    expect(box.get('nameChecker')).toBe(true);
+    await waitFor(async () => expect(await prefs.getBool('profile')).toBe(false));
+    expect(await prefs.getStringList('exploredDeals')).toEqual([]);
+    expect(await prefs.getInt('realvalue')).toBe(7000);
+    expect(await prefs.getInt('wheelspin')).toBe(6);
+
+    // The profile stays and rebuilds: no greeting, no badge earned.
+    expect(screen.queryByText(/^Hi /)).toBeNull();
+    expect(earned().every((b) => b.dataset.earned === 'false')).toBe(true);
+  });
+
+  test('"No, Keep it" changes nothing', async () => {
+    void box.putAll({ Deals: ['VoIP Phones'], onboardV2: true });
+    renderProfile();
+    fireEvent.click(screen.getByText('Delete My App Data'));
+    await waitFor(() => alertButton('No, Keep it'));
+    await act(async () => fireEvent.click(alertButton('No, Keep it')));
+    expect(box.get('Deals')).toEqual(['VoIP Phones']);
+    expect(box.get('onboardV2')).toBe(true);
+  });
+});
+
+describe('tracking opt-out', () => {
+  test.each([
+    ['Forget Me Forever', 1],
+    ['No, Keep it', 0],
+  ])('"%s" asks Adjust to forget the device %d times and stores nothing', async (button, n) => {
+    renderProfile();
+    const before = box.version;
+    fireEvent.click(screen.getByText('GDPR Forget Me'));
+    await waitFor(() => alertButton(button));
+    expect((document.querySelector('ion-alert') as HTMLIonAlertElement).header).toBe(
+      'Stop Tracking Me',
+    );
+    await act(async () => fireEvent.click(alertButton(button)));
+    expect(adjustForgetMe).toHaveBeenCalledTimes(n);
+    expect(box.version).toBe(before);
+    expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('navigation', () => {
+  test.each([
+    ['Back', 'HomePage_screen'],
+    ['View Your Quotes', 'quotes'],
+  ])('"%s" replaces the profile with %s', (control, route) => {
+    renderProfile();
+    const target = control === 'Back' ? screen.getByLabelText('Back') : screen.getByText(control);
+    fireEvent.click(target);
+    expect(replaceNamed).toHaveBeenCalledWith(route);
+  });
+});
+
+describe('outside pages', () => {
+  test.each([
+    ['android', [settings.store.androidPage]],
+    ['ios', [settings.store.iosPage]],
+    ['web', []],
+  ])('"Rate The App" on %s opens %j', (name, opened) => {
+    platform.name = name;
+    renderProfile();
+    fireEvent.click(screen.getByText('Rate The App'));
+    expect(vi.mocked(launchURL).mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+
+  test('the footer opens the policy, terms and data-preferences pages', () => {
+    renderProfile();
+    for (const label of ['Privacy Policy', 'Terms', 'Data Preferences']) {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+    }
+    expect(vi.mocked(launchURL).mock.calls.map((c) => c[0])).toEqual([
+      settings.pages.privacy,
+      settings.pages.terms,
+      settings.pages.dataPreferences,
+    ]);
+  });
+
+  test('"Change My Settings" runs onboarding again as a page on top', () => {
+    renderProfile();
+    fireEvent.click(screen.getByText('Change My Settings'));
+    expect(push).toHaveBeenCalledOnce();
+    // The onboarding screen loads on first use.
+    expect(vi.mocked(push).mock.calls[0][0]).toHaveProperty('$$typeof', Symbol.for('react.lazy'));
+    expect(replaceNamed).not.toHaveBeenCalled();
+  });
+});

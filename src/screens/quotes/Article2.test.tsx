@@ -1,0 +1,61 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Article2 } from './Article2';
+
+const nav = vi.hoisted(() => ({ pop: vi.fn(() => true) }));
+vi.mock('../../app/navigator', () => nav);
+
+setupIonicReact({ mode: 'md' });
+
+function show(props: Partial<Parameters<typeof Article2>[0]> = {}) {
+  return render(
+    <IonApp>
+      <Article2
+        headline="Ring Co: what you need to know"
+        imageUrl="/svc/img/ring.svg"
+        benefitsText="<ul><li>Fixed pricing</li></ul>"
+        whatToKnowText="<p>They will call you.</p>"
+        {...props}
+      />
+    </IonApp>,
+  );
+}
+
+const sectionAfter = (heading: string) =>
+  screen.getByRole('heading', { name: heading }).nextElementSibling as HTMLElement;
+
+describe('Article2', () => {
+  it('shows the headline, the picture and each text under its own heading', () => {
+    const { container } = show();
+    expect(screen.getByRole('heading', { name: 'Ring Co: what you need to know' })).toBeVisible();
+    expect(container.querySelector('.article2-picture img')).toHaveAttribute(
+      'src',
+      '/svc/img/ring.svg',
+    );
+    expect(sectionAfter('What To Know')).toHaveTextContent('They will call you.');
+    expect(sectionAfter('Benefits').querySelector('li')).toHaveTextContent('Fixed pricing');
+  });
+
+  it('renders outside HTML without its active parts, and the headline as plain text', () => {
+    const hostile = '<img src=x onerror="window.__hit=1"><script>window.__hit=2</script><b>ok</b>';
+    const { container } = show({ headline: '<b>bold?</b>', benefitsText: hostile });
+    const benefits = sectionAfter('Benefits');
+    expect(benefits.querySelector('script')).toBeNull();
+    expect(benefits.querySelector('img')).not.toHaveAttribute('onerror');
+    expect(benefits.querySelector('b')).toHaveTextContent('ok');
+    expect(container.querySelector('.article2-headline')!.textContent).toBe('<b>bold?</b>');
+  });
+
+  it('leaves the place of a picture that cannot be loaded empty', () => {
+    const { container } = show();
+    fireEvent.error(container.querySelector('.article2-picture img')!);
+    expect(container.querySelector('.article2-picture img')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Benefits' })).toBeInTheDocument();
+  });
+
+  it('the back arrow closes the page', () => {
+    show();
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+});

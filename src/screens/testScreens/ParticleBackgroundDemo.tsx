@@ -1,0 +1,56 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { canPop, pop } from '../../app/navigator';
+import { Particles, withAlpha } from '../../ui/confetti/Particles';
+import { BackButton } from '../../ui/BackButton';
+import './ParticleDemo.css';
+
+/** A page with a title bar and a back arrow over a body that fills the rest of the screen. */
+export function ExamplePage({ title, builder }: { title: string; builder: () => ReactNode }) {
+  return (
+    <IonPage data-screen="ParticleBackgroundDemo">
+      <IonHeader>
+        <IonToolbar color="primary">
+          {canPop() && <BackButton onClick={() => pop()} />}
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>{builder()}</IonContent>
+    </IonPage>
+  );
+}
+
+/** A gradient from the top-left to the bottom-right corner that swings between two pairs of colours. */
+export function AnimatedBackground() {
+  return (
+    <div className="particle-demo-layer animated-background" data-testid="animated-background">
+      <div className="particle-demo-layer animated-background-end" />
+    </div>
+  );
+}
+
+export function CenteredText() {
+  return <div className="particle-demo-layer centered-text">Completed!</div>;
+}
+
+/** The confetti of the thank-you screen: yellow, red and blue, each a little see-through. */
+const CONFETTI = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((color) => withAlpha(color, 100));
+
+export function ParticleBackgroundApp() {
+  return (
+    <div className="particle-demo-body">
+      <AnimatedBackground />
+      {CONFETTI.map((color) => (
+        <Particles key={color} numberOfParticles={50} color={color} />
+      ))}
+      <CenteredText />
+    </div>
+  );
+}
+
+/** Showcase of the confetti over an animated background. */
+export function ParticleBackgroundDemo() {
+  return <ExamplePage title="Particle Background" builder={() => <ParticleBackgroundApp />} />;
+}
+
+export default ParticleBackgroundDemo;
