@@ -66,12 +66,16 @@ function TextField({
   small?: boolean;
   onText: (text: string) => void;
 }) {
+  // The record is the field's one source: it is shown and checked as stored, every time the
+  // page is shown. The form's own copy of the value outlives the page's fields and would show
+  // whatever the field held when it was first shown.
+  const stored = storedText(recordKey);
   return (
     <Controller
       control={control}
       name={name}
-      defaultValue={storedText(recordKey)}
-      rules={rule ? { validate: (v) => rule(v ?? '') } : undefined}
+      defaultValue={stored}
+      rules={rule ? { validate: () => rule(storedText(recordKey)) } : undefined}
       render={({ field, fieldState }) => (
         <IonInput
           className={
@@ -89,7 +93,7 @@ function TextField({
           inputmode={inputMode}
           enterkeyhint="done"
           autocomplete="off"
-          value={field.value}
+          value={stored}
           errorText={fieldState.error?.message}
           onIonInput={(e) => {
             const text = e.detail.value ?? '';

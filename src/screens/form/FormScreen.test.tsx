@@ -447,6 +447,45 @@ describe('contact pages', () => {
     expect(box.get('personal')).toMatchObject({ 'first name': 'Ann', 'last name': 'Marie' });
   });
 
+  it('every contact field shows its stored value each time its page is shown', async () => {
+    await open(VT, { 'Vehicle Trackers Page': 5 });
+    const field = (label: string) => within(restingPage()!).getByRole('textbox', { name: label });
+    await typeInto('What is your Zip Code?', '94043');
+    tap('Continue');
+    await shown(7);
+    await typeInto('Work Email', 'ann@acme.com');
+    tap('Previous');
+    await shown(5);
+    expect(field('What is your Zip Code?')).toHaveValue('94043');
+    // Edited on its second showing, then passed through again.
+    await typeInto('What is your Zip Code?', '94044');
+    tap('Continue');
+    await shown(7);
+    expect(field('Work Email')).toHaveValue('ann@acme.com');
+    tap('Continue');
+    await shown(8);
+    await typeInto('Full Name', 'Ann Lee');
+    await typeInto('Company Name', 'Acme');
+    tap('Continue');
+    await shown(9);
+    await typeInto('Phone Number', '5551234');
+    tap('Previous');
+    await shown(8);
+    expect(field('Full Name')).toHaveValue('Ann Lee');
+    expect(field('Company Name')).toHaveValue('Acme');
+    tap('Continue');
+    await shown(9);
+    expect(field('Phone Number')).toHaveValue('5551234');
+    tap('Previous');
+    await shown(8);
+    tap('Previous');
+    await shown(7);
+    tap('Previous');
+    await shown(5);
+    expect(field('What is your Zip Code?')).toHaveValue('94044');
+    expect(box.get('personal')).toMatchObject({ zip: '94044', email: 'ann@acme.com' });
+  });
+
   it('shows the interstitial page with the wording of the country', async () => {
     const page = await open(FOUR, { 'Four Questions Page': 5 });
     expect(page.getByText("Nice, you're 50% done!")).toBeInTheDocument();

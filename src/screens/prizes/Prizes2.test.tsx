@@ -1,4 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import {
+  DefaultIonLifeCycleContext,
+  IonApp,
+  IonLifeCycleContext,
+  setupIonicReact,
+} from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { pushNamed, replaceNamed } from '../../app/navigator';
 import { bookData2 } from '../../catalogue/cid_data';
@@ -13,6 +18,7 @@ import { RECORD_MS, resetUnlocksForTests } from './unlock';
 let settleQuiz: () => void = () => {};
 vi.mock('../../app/navigator', () => ({
   pop: vi.fn(() => true),
+  // The quiz's route settles when it is popped or replaced by another screen.
   pushNamed: vi.fn(
     (name: string) =>
       new Promise<void>((resolve) => {
@@ -38,10 +44,16 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The outlet's view events of the screen: it leaves when covered, enters when in front again. */
+let lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
+
 function renderPrizes() {
+  lifeCycle = new DefaultIonLifeCycleContext();
   return render(
     <IonApp>
-      <Prizes2 />
+      <IonLifeCycleContext.Provider value={lifeCycle}>
+        <Prizes2 />
+      </IonLifeCycleContext.Provider>
     </IonApp>,
   );
 }
@@ -49,6 +61,8 @@ function renderPrizes() {
 const page = (name: string) => document.querySelector<HTMLElement>(`ul[aria-label="${name}"]`)!;
 const titles = (name: string) =>
   [...page(name).querySelectorAll('.prize-title')].map((el) => el.textContent);
+/** Lets time pass, with the updates it brings applied. */
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const coinPill = () => screen.getByRole('button', { name: /^Coins: / });
 const spinPill = () => screen.getByRole('button', { name: /^Spins: / });
 
@@ -119,7 +133,7 @@ test(
   RECORD_MS + 3000,
 );
 
-test('one coin short shows the no-coins dialog; the quiz opens over it and it returns after', async () => {
+test('one coin short shows the no-coins dialog; the quiz opens over it and it returns only with the screen in front', async () => {
   await prefs.setInt('realvalue', 999);
   renderPrizes();
   await act(async () =>
@@ -138,8 +152,18 @@ test('one coin short shows the no-coins dialog; the quiz opens over it and it re
   )!;
   await act(async () => fireEvent.click(spin));
   expect(pushNamed).toHaveBeenCalledWith('wheelspin');
+  act(() => lifeCycle.ionViewWillLeave());
   await waitFor(() => expect(alert().classList.contains('overlay-hidden')).toBe(true));
+  act(() => lifeCycle.ionViewDidLeave());
+  // The quiz replaced by another screen: the prizes screen is still covered.
   await act(async () => settleQuiz());
+  await pause(300);
+  expect(alert().classList.contains('overlay-hidden')).toBe(true);
+  // In front again: the dialog is back.
+  act(() => {
+    lifeCycle.ionViewWillEnter();
+    lifeCycle.ionViewDidEnter();
+  });
   await waitFor(() => expect(alert().classList.contains('overlay-hidden')).toBe(false));
   expect(alert().message).toContain('Website Checklist');
 });

@@ -1,4 +1,12 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { IonAlert } from '../../ui/ionic/alert';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { pop, pushNamed } from '../../app/navigator';
@@ -70,10 +78,17 @@ export function Prizes2() {
   const { coinText, spinText, setCoinText } = useMoneyTexts();
   const [showCelebration, setShowCelebration] = useState(false);
   const [unlockedTab, setUnlockedTab] = useState(false);
-  // The no-coins message while its dialog is up; hidden (not closed) while the quiz is on top.
+  // The no-coins message while its dialog is up. The dialog shows only while this screen is in
+  // front: the quiz opened from it may be replaced by another screen, and the dialog waits
+  // underneath until this screen is in front again.
   const [noCoins, setNoCoins] = useState<string | null>(null);
-  const [spinning, setSpinning] = useState(false);
+  const [inFront, setInFront] = useState(true);
   const leavingForQuiz = useRef(false);
+  useIonViewWillLeave(() => setInFront(false));
+  useIonViewDidEnter(() => {
+    leavingForQuiz.current = false;
+    setInFront(true);
+  });
   // Rebuilds when a tap starts or ends, so a book being paid for cannot be tapped again.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
@@ -127,11 +142,8 @@ export function Prizes2() {
 
   const spinTheWheel = () => {
     leavingForQuiz.current = true;
-    setSpinning(true);
-    void pushNamed(RouteName.BusinessQuiz).then(() => {
-      leavingForQuiz.current = false;
-      if (mounted.current) setSpinning(false);
-    });
+    setInFront(false);
+    void pushNamed(RouteName.BusinessQuiz);
   };
 
   return (
@@ -228,7 +240,7 @@ export function Prizes2() {
           />
         )}
         <IonAlert
-          isOpen={noCoins !== null && !spinning}
+          isOpen={noCoins !== null && inFront}
           header="No Coins Left!"
           message={noCoins ?? ''}
           buttons={[
