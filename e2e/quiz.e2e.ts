@@ -138,6 +138,56 @@ test('the quiz resumes after a relaunch: the page, the highlight and "Next"; the
   }
 });
 
+test('a tap on the question sliding away after "Next" changes nothing', async () => {
+  const device = await onboardedDevice();
+  try {
+    await openQuiz(device);
+    await page(device, 1).getByRole('button', { name: 'Yes', exact: true }).click();
+    // Hold the slide's frames, so the tap lands while the first question is leaving.
+    await device.page.evaluate(() => {
+      const w = window as unknown as { held: FrameRequestCallback[]; realFrame: unknown };
+      w.held = [];
+      w.realFrame = window.requestAnimationFrame;
+      window.requestAnimationFrame = (callback) => w.held.push(callback);
+    });
+    await page(device, 1).getByRole('button', { name: 'Next' }).click();
+    // Three frames of the slide (about 50 ms of its 500).
+    await device.page.evaluate(() => {
+      const w = window as unknown as { held: FrameRequestCallback[] };
+      const start = performance.now();
+      for (let i = 0; i < 4; i++) w.held.splice(0).forEach((callback) => callback(start + 16 * i));
+    });
+    const no = (await page(device, 1)
+      .getByRole('button', { name: 'No', exact: true })
+      .boundingBox())!;
+    expect(no.x).toBeGreaterThan(0);
+    await device.page.mouse.click(no.x + no.width / 2, no.y + no.height / 2);
+    await device.page.evaluate(() => {
+      const w = window as unknown as {
+        held: FrameRequestCallback[];
+        realFrame: typeof requestAnimationFrame;
+      };
+      window.requestAnimationFrame = w.realFrame;
+      w.held.splice(0).forEach((callback) => w.realFrame(callback));
+    });
+    await expect.poll(() => counter(device)).toBe('Questions 2/10');
+    await device.page.waitForTimeout(600);
+    expect(await highlighted(device, 1)).toEqual(['Yes']);
+    expect(await boxValue(device, 'buttonVisible')).toBe(false);
+    expect(await page(device, 2).getByRole('button', { name: 'Next' }).count()).toBe(0);
+    expect(await boxValue(device, 'subcatRecommends')).toEqual([
+      [
+        0,
+        ['VoIP Phones', 'CRM Systems', 'Web Design'],
+        'Is Your Business Coping With Remote Work?',
+      ],
+    ]);
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
+
 test('with three claims in the last hours, a recommended offer answers with the countdown dialog', async () => {
   const device = await onboardedDevice({
     countryCode: 'UK',

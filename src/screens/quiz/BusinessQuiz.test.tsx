@@ -109,6 +109,17 @@ describe('questions', () => {
     expect(next(2)).toBeNull();
   });
 
+  test('while sliding on, only the page moved to takes taps, from the moment Next is tapped', async () => {
+    reducedMotion = false;
+    open();
+    fireEvent.click(card(1, 'Yes'));
+    fireEvent.click(next(1)!);
+    expect(page(1).inert).toBe(true);
+    expect(page(2).inert).toBe(false);
+    await waitFor(() => expect(counter()).toBe('Questions 2/10'), { timeout: 2000 });
+    expect(page(1).inert).toBe(true);
+  });
+
   test('answering page 3 and leaving before Next shows page 3 again with its highlight and Next', () => {
     const first = open({ quizPage: 3 });
     expect(pageInView()).toBe(3);

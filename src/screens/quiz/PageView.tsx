@@ -32,6 +32,8 @@ export function PageView({
 }) {
   const track = useRef<HTMLDivElement>(null);
   const position = useRef(initialPage);
+  // The page the view rests on or is moving to: the only one that takes taps.
+  const live = useRef(initialPage);
   const reported = useRef(initialPage);
   const frame = useRef<number | null>(null);
   const report = useRef(onPageChanged);
@@ -52,10 +54,9 @@ export function PageView({
     const el = track.current;
     if (!el) return;
     el.style.transform = `translateX(${-at * 100}%)`;
-    const current = Math.round(at);
     el.querySelectorAll<HTMLElement>(':scope > .page-view-page').forEach((page, i) => {
-      // Only the page in view takes focus and is read out.
-      page.inert = i !== current;
+      // A page being left takes no taps, focus or reading out from the moment the move starts.
+      page.inert = i !== live.current;
     });
   };
 
@@ -73,6 +74,8 @@ export function PageView({
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
       const from = position.current;
+      live.current = target;
+      place(from);
       if (durationMs <= 0 || prefersReducedMotion() || from === target) {
         moveTo(target);
         return;
