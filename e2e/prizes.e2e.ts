@@ -114,6 +114,57 @@ describe('prizes screen', () => {
     });
   });
 
+  test('the no-coins dialog waits under the screens the quiz gives way to', async () => {
+    await withDevice(async (device) => {
+      await openPrizes(device, 0);
+      const alert = device.page.locator('ion-alert:not(.overlay-hidden)');
+      for (const [item, screen] of [
+        ['Deals', 'HomePage'],
+        ['Claimed Offers', 'Quotes'],
+        ['News', 'News'],
+      ]) {
+        if ((await alert.count()) === 0) {
+          await prizes(device)
+            .getByRole('button', { name: 'Get It: Vehicle Tracking Guide' })
+            .click();
+        }
+        await alert.getByRole('button', { name: 'Go Spin The Wheel' }).click();
+        await transitionDone(device, 'BusinessQuiz');
+        const quiz = device.page.locator('[data-screen="BusinessQuiz"]');
+        await quiz.getByRole('button', { name: item, exact: true }).click();
+        await transitionDone(device, screen);
+        await device.page.waitForTimeout(500);
+        expect(await alert.count()).toBe(0);
+        // Back in front, the prizes screen shows it again.
+        await device.page.evaluate(() => window.__e2e!.navigator.pop());
+        await transitionDone(device, 'Prizes2');
+        await alert.getByText('No Coins Left!').waitFor();
+        expect(await alert.locator('.alert-message').textContent()).toBe(NO_COINS);
+      }
+      await alert.getByRole('button', { name: 'Close' }).click();
+      await alert.waitFor({ state: 'detached' });
+    });
+  });
+
+  test('the title stands in the middle of the screen', async () => {
+    await withDevice(async (device) => {
+      await openPrizes(device, 0);
+      const title = await prizes(device)
+        .locator('ion-title')
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const { left, width } = range.getBoundingClientRect();
+          return { text: el.textContent, middle: left + width / 2 };
+        });
+      expect(title.text).toBe('Prizes');
+      expect(Math.abs(title.middle - 195)).toBeLessThan(1);
+      // The back arrow under the title's row still takes the tap.
+      await prizes(device).getByRole('button', { name: 'Back' }).click();
+      await transitionDone(device, 'HomePage');
+    });
+  });
+
   test('leaving at once still records the unlock; after a restart only the record tells', async () => {
     await withDevice(async (device) => {
       await openPrizes(device, 1000);
