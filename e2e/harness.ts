@@ -77,7 +77,9 @@ export interface Device {
 }
 
 /** A fresh device: a new browser profile (empty storage) at a phone viewport. */
-export async function newDevice(options: { baseUrl?: string } = {}): Promise<Device> {
+export async function newDevice(
+  options: { baseUrl?: string; colorScheme?: 'light' | 'dark' } = {},
+): Promise<Device> {
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -86,6 +88,7 @@ export async function newDevice(options: { baseUrl?: string } = {}): Promise<Dev
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
     baseURL: options.baseUrl ?? baseUrl(),
   });
   const page = await context.newPage();
