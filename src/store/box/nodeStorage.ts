@@ -14,6 +14,7 @@ interface FsPromises {
   open(path: string, flags: string): Promise<FileHandle>;
   readFile(path: string): Promise<Uint8Array>;
   readFile(path: string, encoding: 'utf8'): Promise<string>;
+  writeFile(path: string, data: string): Promise<void>;
   mkdir(path: string, options: { recursive: true }): Promise<unknown>;
   mkdtemp(prefix: string): Promise<string>;
   link(existing: string, newPath: string): Promise<void>;
@@ -165,11 +166,10 @@ export class NodeStorage implements BoxStorage {
     const lockName = boxFileNames(boxName).lock;
     const file = this.path(lockName);
     const pid = nodeProcess().pid;
-    const tempName = `${lockName}.${pid}-${++lockAttempts}.tmp`;
-    const temp = this.path(tempName);
+    const temp = this.path(`${lockName}.${pid}-${++lockAttempts}.tmp`);
     try {
-      // Synced, so that a crash of the device cannot leave the linked lock file empty either.
-      await this.write(tempName, new TextEncoder().encode(String(pid)));
+      // Not synced: a lock file that a crash of the device leaves empty is taken over at once.
+      await fs.writeFile(temp, String(pid));
       for (let attempt = 0; ; attempt++) {
         try {
           await fs.link(temp, file);
