@@ -154,6 +154,7 @@ describe('profile screen', () => {
       await device.page.evaluate(() => {
         localStorage.setItem('CapacitorStorage.realvalue', '7000');
         localStorage.setItem('CapacitorStorage.wheelspin', '6');
+        localStorage.setItem('CapacitorStorage.userEmail', 'ada@example.com');
       });
       const page = profile(device);
       await page.getByText('Delete My App Data').click();
@@ -198,6 +199,17 @@ describe('profile screen', () => {
         quickQuotes: null,
         now: null,
       });
+      // Nothing of the deleted contact details is left in the box file, nor the login e-mail.
+      const file = Buffer.from(
+        await device.page.evaluate(() => window.__e2e!.readBoxFile()),
+        'base64',
+      ).toString('latin1');
+      expect(file).not.toContain(EMAIL);
+      expect(file).not.toContain('Lovelace');
+      expect(file).toContain('intro');
+      expect(
+        await device.page.evaluate(() => localStorage.getItem('CapacitorStorage.userEmail')),
+      ).toBeNull();
       expect(stored.values.intro).not.toBeNull();
       expect(stored.values.books).toHaveLength(4);
       expect(stored.answers).toEqual([null, null]);

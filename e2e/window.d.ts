@@ -15,6 +15,7 @@ declare global {
         pop(result?: unknown): boolean;
         canPop(): boolean;
       };
+      readBoxFile(): Promise<string>;
       writeBoxFile(base64: string): Promise<void>;
       pushScreen(name: 'ParticleBackgroundDemo' | 'HomePageNotify'): Promise<void>;
       /** Pushes the questionnaire form of one offer (US by default). */

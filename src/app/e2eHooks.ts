@@ -1,4 +1,4 @@
-import { createCapacitorStorage, fromBase64 } from '../store/box/capacitorStorage';
+import { createCapacitorStorage, fromBase64, toBase64 } from '../store/box/capacitorStorage';
 import { boxFileNames } from '../store/box/storage';
 import { getVoid } from '../services/pingChecker';
 import { joinData } from '../services/question_data';
@@ -35,6 +35,9 @@ const hooks = {
     const { questionName, questions, title } = event;
     void navigator.push(FormScreen, { questionName, questions, title, event });
   },
+  /** The box file as it lies on the device, in base64. */
+  readBoxFile: async () =>
+    toBase64(await createCapacitorStorage().read(boxFileNames(BOX_NAME).box)),
   /** Replaces the box file as it lies on the device (takes effect at the next start). */
   writeBoxFile: (base64: string) =>
     createCapacitorStorage().write(boxFileNames(BOX_NAME).box, fromBase64(base64)),

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { Box } from '../store/box/Box';
+import { Box } from '../store/box/Box';
+import { MemoryStorage } from '../store/box/memoryStorage';
 import { openMemoryBox } from '../store/boxStore';
-import { defaultIntroAnswers, NEWS_ASSET, startUp, type StartupSteps } from './startup';
+import { NEWS_ASSET, startUp, type StartupSteps } from './startup';
 
 const seedPosts = [{ id: 1, title: { rendered: 'Seed' } }];
 const books = [{ book: 'locked', title: 'Guide' }];
@@ -36,10 +37,34 @@ describe('start-up', () => {
     const order: string[] = [];
     const box = await startUp(steps(openMemoryBox(), order));
     expect(order).toEqual(['locator', 'store', 'open someBox', `asset ${NEWS_ASSET}`]);
-    expect(box.get('intro')).toEqual(defaultIntroAnswers);
+    expect(box.get('intro')).toEqual({
+      intro: {
+        'What Best Describes You': '',
+        'What Do You Want To Achieve?': '🏦 Growing Faster',
+        'Your Monthly Expenses': 100,
+        'What Kind of Deals Do You Want?': ['🤳  Phones', '📍 Tracking', '💻  Software'],
+      },
+    });
     expect(box.get('books')).toEqual(books);
     expect(box.get('news')).toBe(JSON.stringify(seedPosts));
     expect(log).toHaveBeenCalledWith(seedPosts);
+  });
+
+  test('the seeded monthly expenses lie in the file as a double, read back as a plain number', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const storage = new MemoryStorage();
+    const box = await startUp(steps(Box.open(storage, 'someBox'), []));
+    await box.flush();
+    const file = storage.files.get('somebox.box')!;
+    const key = [...new TextEncoder().encode('Your Monthly Expenses')];
+    const at = file.findIndex((_, i) => key.every((b, k) => file[i + k] === b)) + key.length;
+    const double = new Uint8Array(8);
+    new DataView(double.buffer).setFloat64(0, 100, true);
+    // Type 2 (double), then 100 as an IEEE 754 double.
+    expect([...file.subarray(at, at + 9)]).toEqual([2, ...double]);
+    expect(
+      (box.get('intro') as { intro: Record<string, unknown> }).intro['Your Monthly Expenses'],
+    ).toBe(100);
   });
 
   test("a later start keeps the user's onboarding answers and fetched posts, and refreshes books", async () => {

@@ -1,4 +1,4 @@
-import type { Box, BoxValue } from '../store/box/Box';
+import { asDouble, type Box, type BoxInput, type BoxValue } from '../store/box/Box';
 import { BOX_NAME, BoxKey } from '../store/keys';
 
 /** The onboarding answers every fresh device starts with. */
@@ -6,14 +6,15 @@ export const defaultIntroAnswers = {
   intro: {
     'What Best Describes You': '',
     'What Do You Want To Achieve?': '\u{1F3E6} Growing Faster',
-    'Your Monthly Expenses': 100.0,
+    // A real number, so readers of the file see a double even though it is whole.
+    'Your Monthly Expenses': asDouble(100.0),
     'What Kind of Deals Do You Want?': [
       '\u{1F933}  Phones',
       '\u{1F4CD} Tracking',
       '\u{1F4BB}  Software',
     ],
   },
-} as const satisfies Record<string, BoxValue>;
+} as const satisfies Record<string, BoxInput>;
 
 export const NEWS_ASSET = 'assets/data.json';
 
@@ -26,7 +27,7 @@ export interface StartupSteps {
   readAsset(path: string): Promise<string>;
 }
 
-function putUnawaited(box: Box, key: string, value: BoxValue) {
+function putUnawaited(box: Box, key: string, value: BoxInput) {
   // The box reports its own write failures; a seed that fails to persist is not fatal.
   box.put(key, value).catch(() => {});
 }

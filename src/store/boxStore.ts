@@ -5,7 +5,8 @@ import { checkBoxName, type BoxStorage } from './box/storage';
 import { BOX_NAME } from './keys';
 
 export { Box } from './box/Box';
-export type { BoxKeyId, BoxListener, BoxValue } from './box/Box';
+export { asDouble, BoxDouble } from './box/Box';
+export type { BoxInput, BoxKeyId, BoxListener, BoxValue } from './box/Box';
 
 let storage: BoxStorage | null = null;
 const open = new Map<string, Box>();
@@ -57,10 +58,16 @@ export function getBox(name: string = BOX_NAME): Box {
   return box;
 }
 
-/** For tests: opens a fresh, empty box in memory and makes it the one `getBox` returns. */
-export async function openMemoryBox(name: string = BOX_NAME): Promise<Box> {
+/**
+ * For tests: opens a box in memory (a fresh, empty one unless `storage` already holds its file)
+ * and makes it the one `getBox` returns.
+ */
+export async function openMemoryBox(
+  name: string = BOX_NAME,
+  storage: MemoryStorage = new MemoryStorage(),
+): Promise<Box> {
   const key = checkBoxName(name);
-  const box = await Box.open(new MemoryStorage(), key);
+  const box = await Box.open(storage, key);
   open.set(key, box);
   return box;
 }

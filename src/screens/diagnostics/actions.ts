@@ -16,13 +16,17 @@ export function resetProfile(): Promise<void> {
 
 /**
  * "Reset Your Profile": the profile reset (not waited for), no contact details and no announced
- * matches. Onboarding and the country stay, so the loading screen leads home again.
+ * matches, and none of the old ones left in the box file. Onboarding and the country stay, so
+ * the loading screen leads home again.
  */
 export function resetForTesting(): void {
   resetProfile().catch((e: unknown) => log('Profile not reset:', e));
   const box = getBox();
   box.put(BoxKey.personal, {}).catch((e: unknown) => log('"personal" not stored:', e));
   box.put(BoxKey.pushPartners, '').catch((e: unknown) => log('"pushPartners" not stored:', e));
+  prefs.remove(PrefKey.userEmail).catch((e: unknown) => log('"userEmail" not removed:', e));
+  // Last, after every write above: the old frames must not stay readable in the file.
+  box.compact().catch((e: unknown) => log('Deleted data not compacted away:', e));
 }
 
 export async function addWheelSpin(): Promise<void> {

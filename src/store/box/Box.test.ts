@@ -65,6 +65,26 @@ describe('reads and writes', () => {
     expect(parseFrames(storage.files.get(FILE)!).frames).toHaveLength(1);
   });
 
+  it.each([
+    ['a byte-order mark first', '\uFEFFACME'],
+    ['a byte-order mark in the middle', 'AC\uFEFFME'],
+    ['only a byte-order mark', '\uFEFF'],
+    ['two byte-order marks', '\uFEFF\uFEFF'],
+    ['a long text after a byte-order mark', '\uFEFF' + 'Ltd é 🎉 '.repeat(40)],
+    ['a long text with no mark', 'Ltd é 🎉 '.repeat(40)],
+  ])('keeps a text with %s exactly, after the put and after a reopen', async (_name, text) => {
+    const storage = new MemoryStorage();
+    const box = await Box.open(storage, 'test');
+    const value = { [text]: [text, 'x'], text };
+    void box.put('plain', text);
+    void box.put('nested', value);
+    expect(box.get('plain')).toBe(text);
+    expect(box.get('nested')).toEqual(value);
+    const again = await reopen(storage, box);
+    expect(again.get('plain')).toBe(text);
+    expect(again.get('nested')).toEqual(value);
+  });
+
   it('keeps what the file gives back, not the object the caller still holds', async () => {
     const box = await Box.open(new MemoryStorage(), 'test');
     const answers = new Map<BoxValue, BoxValue>([['q', ['a']]]);
@@ -390,6 +410,47 @@ describe('compaction', () => {
     const again = await reopen(storage, box);
     expect(again.deadFrames).toBe(0);
     expect(contents(again)).toEqual([['after', 'compaction'], ...state]);
+  });
+
+  it('compacts on request once the writes queued before are in, leaving only live frames', async () => {
+    const storage = new MemoryStorage();
+    const box = await Box.open(storage, 'test');
+    await box.putAll({ personal: { email: 'ann@example.com' }, old: 'gone', keep: [1, 2] });
+    void box.put('personal', {});
+    void box.delete('old');
+    const compacted = box.compact();
+    void box.put('later', true);
+    await compacted;
+    expect(box.deadFrames).toBe(0);
+    const file = storage.files.get(FILE)!;
+    const { frames } = parseFrames(file);
+    expect(frames.map((f) => [f.key, f.value])).toEqual([
+      ['keep', [1, 2]],
+      ['personal', {}],
+      ['later', true],
+    ]);
+    expect(new TextDecoder().decode(file)).not.toMatch(/ann@example|gone/);
+    const state = contents(box);
+    const again = await reopen(storage, box);
+    expect(contents(again)).toEqual(state);
+    expect(again.deadFrames).toBe(0);
+  });
+
+  it('rejects a requested compaction that cannot replace the file, and goes on working', async () => {
+    const storage = new MemoryStorage();
+    const box = await Box.open(storage, 'test');
+    await box.putAll({ a: 1, b: 2 });
+    await box.put('a', 3);
+    vi.spyOn(storage, 'rename').mockRejectedValueOnce(new Error('disk full'));
+    await expect(box.compact()).rejects.toThrow('disk full');
+    expect(storage.files.has('test.box.compact')).toBe(false);
+    expect(box.deadFrames).toBe(1);
+    await box.put('b', 4);
+    const again = await reopen(storage, box);
+    expect(contents(again)).toEqual([
+      ['a', 3],
+      ['b', 4],
+    ]);
   });
 
   it('gives up with "Could not compact box: Unexpected EOF." when the file is shorter than the index', async () => {

@@ -4,13 +4,15 @@ import {
   encodeDeletion,
   encodeFrame,
   parseFrames,
+  type BoxInput,
   type BoxKeyId,
   type BoxValue,
   type ParseResult,
 } from './codec';
 import { boxFileNames, checkBoxName, type BoxLock, type BoxStorage } from './storage';
 
-export type { BoxKeyId, BoxValue } from './codec';
+export { asDouble, BoxDouble } from './codec';
+export type { BoxInput, BoxKeyId, BoxValue } from './codec';
 
 /** Receives the changed text key, or null when the change was to an integer key. */
 export type BoxListener = (key: string | null) => void;
@@ -28,10 +30,13 @@ interface Op {
   frame: Uint8Array;
 }
 
-interface Txn {
-  ops: Op[];
+interface Waiter {
   resolve(): void;
   reject(error: unknown): void;
+}
+
+interface Txn extends Waiter {
+  ops: Op[];
 }
 
 /** A key's current frame in the file. */
@@ -51,6 +56,8 @@ export class Box {
   /** The latest write of each key that is not in the file yet; reads look here first. */
   private overlay = new Map<BoxKeyId, Op>();
   private pending: Txn[] = [];
+  /** Callers of `compact`, served once the writes queued before them are in the file. */
+  private compactions: Waiter[] = [];
   private running = false;
   private idleWaiters: (() => void)[] = [];
   private listeners = new Set<BoxListener>();
@@ -193,12 +200,12 @@ export class Box {
   // Writes. Each validates and encodes synchronously (bad input throws and changes nothing),
   // updates memory at once and resolves when its frames are in the file.
 
-  put(key: BoxKeyId, value: BoxValue): Promise<void> {
+  put(key: BoxKeyId, value: BoxInput): Promise<void> {
     return this.transact([this.putOp(key, value)]);
   }
 
   /** Puts every entry as one transaction, written with one append. */
-  putAll(entries: Record<string, BoxValue> | Map<BoxKeyId, BoxValue>): Promise<void> {
+  putAll(entries: Record<string, BoxInput> | Map<BoxKeyId, BoxInput>): Promise<void> {
     const list = entries instanceof Map ? [...entries] : Object.entries(entries);
     return this.transact(list.map(([k, v]) => this.putOp(k, v)));
   }
@@ -220,9 +227,26 @@ export class Box {
     return this.transact(ops);
   }
 
+  /**
+   * Rewrites the file with only the current frame of each live key, once every write queued so
+   * far is in it: overridden and deleted values then no longer lie in the file. Rejects when the
+   * file could not be replaced; the box goes on working with the old file.
+   */
+  compact(): Promise<void> {
+    this.checkOpen();
+    const done = new Promise<void>((resolve, reject) => {
+      this.compactions.push({ resolve, reject });
+    });
+    done.catch(() => {});
+    this.startDrain();
+    return done;
+  }
+
   /** Resolves when every write queued so far has been appended (or has failed). */
   flush(): Promise<void> {
-    if (!this.running && this.pending.length === 0) return Promise.resolve();
+    if (!this.running && this.pending.length === 0 && this.compactions.length === 0) {
+      return Promise.resolve();
+    }
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
@@ -238,7 +262,7 @@ export class Box {
     if (this.closed) throw new Error(`Box "${this.name}" is closed`);
   }
 
-  private putOp(key: BoxKeyId, value: BoxValue): Op {
+  private putOp(key: BoxKeyId, value: BoxInput): Op {
     this.checkOpen();
     const frame = encodeFrame(key, value);
     // Keep what the file will give back, not the caller's object: later changes to that object
@@ -262,11 +286,14 @@ export class Box {
     // unhandled rejection. Callers that await still get the error.
     done.catch(() => {});
     this.pending.push(txn);
-    if (!this.running) {
-      this.running = true;
-      queueMicrotask(() => void this.drain());
-    }
+    this.startDrain();
     return done;
+  }
+
+  private startDrain(): void {
+    if (this.running) return;
+    this.running = true;
+    queueMicrotask(() => void this.drain());
   }
 
   private notify(key: BoxKeyId): void {
@@ -282,10 +309,21 @@ export class Box {
 
   private async drain(): Promise<void> {
     try {
-      while (this.pending.length > 0) {
-        const batch = this.pending;
-        this.pending = [];
-        await this.writeBatch(batch);
+      while (this.pending.length > 0 || this.compactions.length > 0) {
+        if (this.pending.length > 0) {
+          const batch = this.pending;
+          this.pending = [];
+          await this.writeBatch(batch);
+          continue;
+        }
+        const waiters = this.compactions;
+        this.compactions = [];
+        try {
+          await this.rewrite();
+          for (const w of waiters) w.resolve();
+        } catch (error) {
+          for (const w of waiters) w.reject(error);
+        }
       }
     } finally {
       this.running = false;
@@ -350,7 +388,7 @@ export class Box {
 
     if (this.dead > COMPACT_MIN_DEAD && this.dead / this.committed.size > COMPACT_DEAD_RATIO) {
       try {
-        await this.compact();
+        await this.rewrite();
       } catch (error) {
         console.error(error instanceof Error ? error.message : error);
       }
@@ -375,7 +413,7 @@ export class Box {
   }
 
   /** Copies the live frames, byte for byte, into a fresh file that replaces the box file. */
-  private async compact(): Promise<void> {
+  private async rewrite(): Promise<void> {
     const { box, compact } = this.files;
     const bytes = await this.storage.read(box);
     const entries = [...this.committed.values()].sort((a, b) => a.offset - b.offset);
@@ -407,5 +445,6 @@ export class Box {
     for (let i = 0; i < entries.length; i++) entries[i].offset = offsets[i];
     this.dead = 0;
     this.end = total;
+    this.tornTail = false;
   }
 }

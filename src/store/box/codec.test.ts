@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import {
+  asDouble,
   BoxFormatError,
   BoxKeyError,
   BoxValueError,
@@ -117,6 +118,17 @@ describe('values', () => {
     expect(encodeValue(5)[0]).toBe(1);
     expect(encodeValue(5.5)[0]).toBe(2);
     expect(encodeValue(new Date(0))[0]).toBe(16);
+  });
+
+  it('writes a number marked with asDouble as type 2 whatever its value, and reads a plain number', () => {
+    expect([...encodeValue(asDouble(100))]).toEqual([2, ...f64(100)]);
+    expect([...encodeValue(asDouble(-0))]).toEqual([2, ...f64(-0)]);
+    expect(decodeValue(encodeValue(asDouble(100)))).toBe(100);
+    // Inside a list each element keeps its own type.
+    expect([...encodeValue([asDouble(3), 3])]).toEqual([10, ...u32(2), 2, ...f64(3), 1, ...f64(3)]);
+    const nested = { expenses: asDouble(100), list: [asDouble(3), 3] };
+    expect(decodeValue(encodeValue(nested))).toEqual({ expenses: 100, list: [3, 3] });
+    expect(() => encodeValue(asDouble('1' as unknown as number))).toThrow(BoxValueError);
   });
 
   it('reads type 1 as the double truncated to an integer', () => {

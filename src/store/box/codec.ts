@@ -18,6 +18,21 @@ export interface BoxObject {
 /** The file allows any typed value as a map key, so a `Map` may hold non-text keys. */
 export type BoxMap = Map<BoxValue, BoxValue>;
 
+/**
+ * A number to be written as a double (type 2) even when it is whole, where a reader of the file
+ * must see a real number. Only writes take it; reads give back the plain number.
+ */
+export class BoxDouble {
+  constructor(readonly value: number) {}
+}
+
+/** Marks `value` to be stored as a double: `box.put('rate', asDouble(100))`. */
+export const asDouble = (value: number): BoxDouble => new BoxDouble(value);
+
+/** What writes accept: any `BoxValue`, with `BoxDouble` marks anywhere inside it. */
+export type BoxInput =
+  BoxValue | BoxDouble | BoxInput[] | { [key: string]: BoxInput } | Map<BoxInput, BoxInput>;
+
 /** A key of the file: a text key (kind 1) or an unsigned 32-bit integer key (kind 0). */
 export type BoxKeyId = string | number;
 
@@ -232,6 +247,14 @@ class Writer {
       this.u8(ValueType.null);
       return;
     }
+    if (v instanceof BoxDouble) {
+      if (typeof v.value !== 'number') {
+        throw new BoxValueError(`asDouble takes a number, not ${describe(v.value)}`);
+      }
+      this.u8(ValueType.double);
+      this.f64(v.value);
+      return;
+    }
     if (v instanceof Date) {
       const ms = v.getTime();
       if (Number.isNaN(ms)) throw new BoxValueError('The box cannot store an invalid Date');
@@ -322,7 +345,7 @@ function writeFrame(key: BoxKeyId, value: unknown, deletion: boolean): Uint8Arra
 }
 
 /** A frame that sets `key` to `value`. Throws `BoxKeyError` / `BoxValueError` on bad input. */
-export function encodeFrame(key: BoxKeyId, value: BoxValue): Uint8Array {
+export function encodeFrame(key: BoxKeyId, value: BoxInput): Uint8Array {
   return writeFrame(key, value, false);
 }
 
@@ -332,7 +355,7 @@ export function encodeDeletion(key: BoxKeyId): Uint8Array {
 }
 
 /** A typed value on its own (type byte and payload). */
-export function encodeValue(value: BoxValue): Uint8Array {
+export function encodeValue(value: BoxInput): Uint8Array {
   const w = new Writer();
   w.value(value);
   return w.result();
@@ -341,7 +364,8 @@ export function encodeValue(value: BoxValue): Uint8Array {
 // ---------------------------------------------------------------------------------------------
 // Reader
 
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// A text that starts with U+FEFF keeps it: the decoder must not take it for a byte-order mark.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
 
 /**

@@ -14,11 +14,14 @@ interface FsPromises {
   open(path: string, flags: string): Promise<FileHandle>;
   readFile(path: string): Promise<Uint8Array>;
   readFile(path: string, encoding: 'utf8'): Promise<string>;
+  writeFile(path: string, data: string): Promise<void>;
   mkdir(path: string, options: { recursive: true }): Promise<unknown>;
   mkdtemp(prefix: string): Promise<string>;
+  link(existing: string, newPath: string): Promise<void>;
+  readdir(path: string): Promise<string[]>;
   rename(from: string, to: string): Promise<void>;
   rm(path: string, options: { force: true; recursive?: boolean }): Promise<void>;
-  stat(path: string): Promise<{ mtimeMs: number }>;
+  stat(path: string): Promise<unknown>;
   truncate(path: string, length: number): Promise<void>;
 }
 
@@ -38,6 +41,7 @@ let fsModule: Promise<FsPromises> | null = null;
 const fsp = () => (fsModule ??= load<FsPromises>('node:fs/promises'));
 const nodeProcess = () => (globalThis as unknown as { process: NodeProcess }).process;
 const errorCode = (error: unknown) => (error as { code?: string } | null)?.code;
+let lockAttempts = 0;
 const join = (dir: string, file: string) => (dir.endsWith('/') ? dir + file : `${dir}/${file}`);
 
 /** Lock files this process holds, removed if the process exits without closing its boxes. */
@@ -153,48 +157,49 @@ export class NodeStorage implements BoxStorage {
   }
 
   /**
-   * A lock file created exclusively that holds the owner's process id. A lock file left behind
-   * by a process that no longer runs is taken over.
+   * A lock file that holds the owner's process id from the moment it exists: the id is written
+   * to a file of this opener's own and then linked into place, which fails when the lock file
+   * is already there. A lock file whose owner no longer runs is taken over.
    */
   async lock(boxName: string): Promise<BoxLock> {
     const fs = await fsp();
-    const file = this.path(boxFileNames(boxName).lock);
+    const lockName = boxFileNames(boxName).lock;
+    const file = this.path(lockName);
     const pid = nodeProcess().pid;
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const handle = await fs.open(file, 'wx');
+    const temp = this.path(`${lockName}.${pid}-${++lockAttempts}.tmp`);
+    try {
+      // Not synced: a lock file that a crash of the device leaves empty is taken over at once.
+      await fs.writeFile(temp, String(pid));
+      for (let attempt = 0; ; attempt++) {
         try {
-          await handle.writeFile(String(pid));
-        } finally {
-          await handle.close();
+          await fs.link(temp, file);
+          break;
+        } catch (error) {
+          if (errorCode(error) !== 'EEXIST') throw error;
+          if (attempt >= 2) throw new BoxLockedError(boxName, 'by another opener');
         }
-        break;
-      } catch (error) {
-        if (errorCode(error) !== 'EEXIST') throw error;
-        if (attempt >= 2) throw new BoxLockedError(boxName, 'by another opener');
+        let owner: number;
+        try {
+          owner = Number((await fs.readFile(file, 'utf8')).trim());
+        } catch (error) {
+          if (errorCode(error) === 'ENOENT') continue; // released meanwhile
+          throw error;
+        }
+        if (owner === pid || heldLockFiles.has(file)) {
+          throw new BoxLockedError(boxName, 'in this process');
+        }
+        if (Number.isInteger(owner) && owner > 0 && isAlive(owner)) {
+          throw new BoxLockedError(boxName, `in another process (pid ${owner})`);
+        }
+        // Its owner has ended, or it never had one (left by a crash of an older version).
+        await fs.rm(file, { force: true });
       }
-      let owner: number;
-      let age: number;
-      try {
-        owner = Number((await fs.readFile(file, 'utf8')).trim());
-        age = Date.now() - (await fs.stat(file)).mtimeMs;
-      } catch (error) {
-        if (errorCode(error) === 'ENOENT') continue; // released meanwhile
-        throw error;
-      }
-      if (owner === pid || heldLockFiles.has(file)) {
-        throw new BoxLockedError(boxName, 'in this process');
-      }
-      if (Number.isInteger(owner) && owner > 0) {
-        if (isAlive(owner)) throw new BoxLockedError(boxName, `in another process (pid ${owner})`);
-      } else if (age < 10_000) {
-        // No id yet: another opener is creating the lock right now.
-        throw new BoxLockedError(boxName, 'by another opener');
-      }
-      await fs.rm(file, { force: true });
+    } finally {
+      await fs.rm(temp, { force: true });
     }
     heldLockFiles.add(file);
     void installExitHook();
+    await this.removeLeftoverLockTemps(lockName).catch(() => {});
     let released = false;
     return {
       release: async () => {
@@ -204,5 +209,17 @@ export class NodeStorage implements BoxStorage {
         await fs.rm(file, { force: true });
       },
     };
+  }
+
+  /** Files of openers that ended between writing their id and linking it into place. */
+  private async removeLeftoverLockTemps(lockName: string): Promise<void> {
+    const fs = await fsp();
+    const leftover = new RegExp(`^${lockName.replace(/[.]/g, '\\.')}\\.(\\d+)-\\d+\\.tmp$`);
+    for (const name of await fs.readdir(this.dir)) {
+      const owner = leftover.exec(name)?.[1];
+      if (owner !== undefined && !isAlive(Number(owner))) {
+        await fs.rm(this.path(name), { force: true });
+      }
+    }
   }
 }
