@@ -23,6 +23,7 @@ export function resetForTesting(): void {
   const box = getBox();
   box.put(BoxKey.personal, {}).catch((e: unknown) => log('"personal" not stored:', e));
   box.put(BoxKey.pushPartners, '').catch((e: unknown) => log('"pushPartners" not stored:', e));
+  box.put(BoxKey.leadOutbox, []).catch((e: unknown) => log('"leadOutbox" not stored:', e));
 }
 
 export async function addWheelSpin(): Promise<void> {
