@@ -103,8 +103,8 @@ export class LeadOutbox {
 
   /**
    * Stores a lead for sending. `stored` resolves with its id once it is in the box file;
-   * `settled` with the intake's answer when the lead leaves the outbox, or with null when a run
-   * ends with the lead still pending.
+   * `settled` with the intake's answer when the lead leaves the outbox, or with null as soon as
+   * an attempt fails (the lead is then kept for later) or the lead is deleted unsent.
    */
   add(payload: UnsignedLead): { stored: Promise<string>; settled: Promise<string | null> } {
     const lead: PendingLead = { id: this.newId(), payload, attempts: 0, nextAttemptAt: this.now() };
