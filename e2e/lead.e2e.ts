@@ -106,8 +106,11 @@ describe('lead submission', () => {
     expect(lead.questions.url).toBe(`${settings.quotesSiteHost}?cid=null&nwid=null`);
   });
 
+  const outbox = () =>
+    device.page.evaluate(() => window.__e2e!.box().get('leadOutbox') as { attempts: number }[]);
+
   test.each(['down', 'non-json'] as const)(
-    'a legal service that is %s stops the lead quietly',
+    'a legal service that is %s holds the lead back quietly, for a later attempt',
     async (mode) => {
       await ready({});
       await sandbox.fault('legal', mode);
@@ -116,15 +119,18 @@ describe('lead submission', () => {
       expect((await requests('legal')).length).toBeGreaterThan(0);
       expect(await requests('lead')).toHaveLength(0);
       expect(device.consoleLines.some((l) => l.startsWith('Lead not sent'))).toBe(true);
+      expect(await outbox()).toMatchObject([{ attempts: 1 }]);
     },
   );
 
-  test('a lead service error is not retried and leaves the app running', async () => {
+  test('a lead service error keeps the lead for later and leaves the app running', async () => {
     await ready({});
     await sandbox.fault('lead', '500');
-    expect(await joinData()).toBe('{"error":"internal server error"}');
+    expect(await joinData()).toBeNull();
     await device.page.waitForTimeout(300);
+    // The next attempt waits for its back-off.
     expect(await requests('lead')).toHaveLength(1);
+    expect(await outbox()).toMatchObject([{ attempts: 1 }]);
     expect(await device.page.evaluate(() => window.__e2e!.navigator.canPop())).toBe(false);
   });
 

@@ -16,6 +16,7 @@ import { INITIAL_ROUTE } from './app/routeNames';
 import { startUp } from './app/startup';
 import { StartupError } from './app/StartupError';
 import { initBoxStore, openBox } from './store/boxStore';
+import { startLeadSender } from './services/question_data';
 
 async function readAsset(path: string): Promise<string> {
   const res = await fetch(`/${path}`);
@@ -39,6 +40,7 @@ export async function main(): Promise<void> {
     root.render(<StartupError error={error} />);
     return;
   }
+  startLeadSender();
   if (__E2E__) (await import('./app/e2eHooks')).installE2eHooks();
   root.render(<Morvane services={rootServices} />);
 }

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '../services/analytics';
 import { adjustLifecycle, initPlatformState } from '../services/attribution';
+import { sendLeads } from '../services/question_data';
 import { getCID } from '../services/shared';
 import { locator } from './locator';
 import type { RootServices } from './Morvane';
@@ -8,7 +9,10 @@ import { onLifecycle, setStatusBarColor } from './platform';
 export const rootServices: RootServices = {
   initPlatformState,
   getCID,
-  lifecycle: adjustLifecycle,
+  lifecycle: (state) => {
+    adjustLifecycle(state);
+    if (state === 'resumed') void sendLeads();
+  },
   analyticsObserver: () => locator.get(AnalyticsService).getAnalyticsObserver(),
   setStatusBarColor,
   onLifecycle,

@@ -4,11 +4,19 @@ import { getBox, openMemoryBox } from '../store/boxStore';
 import { BoxKey } from '../store/keys';
 import type { PersonalDetails } from '../store/records';
 import { faulty, json, stubFetch, type SentRequest } from './fetchStub';
+import { setRequestTimeLimit } from './http';
+import { readOutbox } from './leadOutbox';
 import {
   buildLeadPayload,
+  deliverLead,
   joinData,
   leadCampaignId,
+  leadOutbox,
   legalStatementAddress,
+  readLeadContext,
+  sendLeads,
+  startLeadSender,
+  unsignedLead,
   type LeadContext,
 } from './question_data';
 
@@ -221,10 +229,15 @@ describe('joinData', () => {
     ['the statement is not JSON', faulty('non-json')],
     ['the statement is a JSON list', () => json([{ consented_suppliers_hash: 'h' }])],
     ['the statement is JSON null', () => json(null)],
-  ])('posts nothing when %s', async (_, legal) => {
+  ])('posts nothing yet and keeps the lead as built when %s', async (_, legal) => {
     const { sent } = services(legal);
-    await expect(joinData(personal, {})).resolves.toBeNull();
+    await expect(joinData(personal, { 'f-1': 'Yes' })).resolves.toBeNull();
+    leadOutbox().stop();
     expect(sent.map((r) => r.method)).toEqual(['GET']);
+    const [kept] = readOutbox(getBox().get(BoxKey.leadOutbox));
+    const built = buildLeadPayload(personal, { 'f-1': 'Yes' }, readLeadContext());
+    expect(JSON.stringify(kept.payload)).toBe(JSON.stringify(unsignedLead(built)));
+    expect(kept.attempts).toBe(1);
   });
 
   it('sends nothing for a lead without a subcategory id', async () => {
@@ -243,11 +256,104 @@ describe('joinData', () => {
     expect(JSON.parse(sent[1].body!)).toHaveProperty('consented_suppliers_hash', hash);
   });
 
-  it.each([
-    ['a lead post that fails', faulty('down'), null],
-    ['an error status of the lead service', faulty('500'), 'Internal Server Error'],
-  ])('settles without rejecting after %s', async (_, lead, expected) => {
-    services(() => json({ consented_suppliers_hash: 'h' }), lead);
-    await expect(joinData(personal, {})).resolves.toBe(expected);
+  it('sends a kept lead later exactly as a first attempt would have', async () => {
+    let legalUp = false;
+    const { sent } = services(() =>
+      legalUp ? json({ consented_suppliers_hash: 'h' }) : faulty('down')(),
+    );
+    await joinData(personal, { 'f-1': 'Yes' });
+    legalUp = true;
+    await sendLeads();
+    const posted = sent.filter((r) => r.method === 'POST');
+    const built = buildLeadPayload(personal, { 'f-1': 'Yes' }, readLeadContext());
+    expect(posted.map((r) => r.body)).toEqual([
+      JSON.stringify({ ...built, consented_suppliers_hash: 'h' }),
+    ]);
+    expect(getBox().get(BoxKey.leadOutbox)).toEqual([]);
+  });
+});
+
+describe('startLeadSender', () => {
+  beforeEach(async () => {
+    await openMemoryBox();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('sends what an earlier run left at once, and again when the browser is back online', async () => {
+    let online = true;
+    const { sent } = stubFetch(() => (online ? json({ status: 'success' }) : faulty('down')()));
+    const leads = leadOutbox();
+    await leads.add(unsignedLead(buildLeadPayload(personal, {}, context()))).stored;
+    online = false;
+    startLeadSender();
+    await vi.waitFor(() => expect(leads.pending()).toMatchObject([{ attempts: 1 }]));
+    expect(sent).toHaveLength(1);
+
+    online = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(leads.pending()).toHaveLength(0));
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'GET', 'POST']);
+  });
+});
+
+describe('deliverLead', () => {
+  const lead = () => unsignedLead(buildLeadPayload(personal, {}, context()));
+  const legalPath = `${settings.services.legalHost}/api/v2/legal-statement`;
+  const statement = () => json({ consented_suppliers_hash: 'h' });
+  type Answer = () => Response | Promise<Response>;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setRequestTimeLimit(50);
+  });
+  afterEach(() => {
+    setRequestTimeLimit();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const status = (code: number) => () => new Response('{"status":"x"}', { status: code });
+  it.each<[string, boolean, Answer, Answer]>([
+    ['the legal service is down', false, faulty('down'), status(200)],
+    ['the legal service is too slow', false, faulty('slow'), status(200)],
+    ['the legal answer is not JSON', false, faulty('non-json'), status(200)],
+    ['the legal answer is a JSON list', false, () => json([]), status(200)],
+    ['the intake is down', false, statement, faulty('down')],
+    ['the intake is too slow', false, statement, faulty('slow')],
+    ['the intake answers 500', false, statement, status(500)],
+    ['the intake answers 503', false, statement, status(503)],
+    ['the intake answers 408', false, statement, status(408)],
+    ['the intake answers 429', false, statement, status(429)],
+    ['the intake answers 200', true, statement, status(200)],
+    ['the intake answers 201', true, statement, status(201)],
+    ['the intake answers 400', true, statement, status(400)],
+    ['the intake answers 404', true, statement, status(404)],
+    ['the intake answers 422', true, statement, status(422)],
+    ['the intake answers 200 with a page that is not JSON', true, statement, faulty('non-json')],
+  ])('when %s the lead is done with: %s', async (name, done, legal, intake) => {
+    stubFetch((r) => (r.url.pathname === legalPath ? legal() : intake()));
+    const result = await deliverLead(lead());
+    expect(result.done).toBe(done);
+    const refused = vi
+      .mocked(console.log)
+      .mock.calls.some(([line]) =>
+        String(line).startsWith('Lead refused by the lead intake with status 4'),
+      );
+    expect(refused).toBe(done && /answers 4/.test(name));
+  });
+
+  it('an error status of the legal service with a JSON object still posts the lead', async () => {
+    const { sent } = stubFetch((r) =>
+      r.url.pathname === legalPath ? json({ error: 'x' }, 500) : json({ status: 'success' }),
+    );
+    await expect(deliverLead(lead())).resolves.toEqual({
+      done: true,
+      answer: '{"status":"success"}',
+    });
+    expect(JSON.parse(sent[1].body!)).toHaveProperty('consented_suppliers_hash', null);
   });
 });

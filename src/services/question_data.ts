@@ -4,7 +4,8 @@ import type { BoxValue } from '../store/box/codec';
 import { getBox } from '../store/boxStore';
 import { BoxKey } from '../store/keys';
 import type { PersonalDetails } from '../store/records';
-import { decodeJson, request } from './http';
+import { decodeJson, request, type HttpAnswer } from './http';
+import { LeadOutbox, type Delivery, type UnsignedLead } from './leadOutbox';
 import { log } from './log';
 
 /** Country codes of the lead-intake service (a UK user is "GB"). */
@@ -154,52 +155,113 @@ async function consentHash(subcategoryId: string): Promise<unknown> {
   return (value as Record<string, unknown>).consented_suppliers_hash ?? null;
 }
 
-/** Posts a lead; resolves with the service's answer text, whatever its status. */
-async function postLead(payload: LeadPayload): Promise<string> {
-  const answer = await request(`${settings.services.leadHost}${LEAD_PATH}`, {
+/** Posts a lead; resolves with the service's answer, whatever its status. */
+function postLead(payload: LeadPayload): Promise<HttpAnswer> {
+  return request(`${settings.services.leadHost}${LEAD_PATH}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(payload),
   });
-  if (answer.status < 200 || answer.status >= 300) {
-    log(`Lead intake answered with status ${answer.status}`);
-  }
-  return answer.body;
+}
+
+/** Statuses after which the same lead may well be taken later. */
+const tryAgainLater = (status: number) => status >= 500 || status === 408 || status === 429;
+
+/** The lead as the outbox keeps it: everything but the consent hash, in the posted order. */
+export function unsignedLead(payload: LeadPayload): UnsignedLead {
+  const { consented_suppliers_hash: _, ...rest } = payload;
+  return rest as unknown as UnsignedLead;
 }
 
 /**
- * Builds the lead from the record and answers as they are now, then, in the background, asks the
- * legal statement for the consent hash and posts the lead. Resolves with the lead service's
- * answer text, or null when the lead could not be sent. Never rejects: nobody waits for it, so a
- * failure is only written to the console and the lead is not retried.
+ * One attempt at a lead: the consent hash of its subcategory, then the post. Done once the
+ * intake has answered with a status it will not change its mind about; a failed connection, a
+ * time-out, a legal statement that is not a JSON object or a 5xx, 408 or 429 asks for a later
+ * attempt.
  */
-export function joinData(personal: PersonalDetails, answers: LeadAnswers): Promise<string | null> {
+export async function deliverLead(lead: UnsignedLead): Promise<Delivery> {
+  const subcategoryId = lead.subcategory_id;
+  if (typeof subcategoryId !== 'string') {
+    log('Lead not sent: it has no subcategory id');
+    return { done: true, answer: null };
+  }
+  let hash: unknown;
+  try {
+    hash = await consentHash(subcategoryId);
+  } catch (error) {
+    return { done: false, error: new Error('No legal statement', { cause: error }) };
+  }
+  let answer: HttpAnswer;
+  try {
+    answer = await postLead({
+      ...(lead as unknown as LeadPayload),
+      consented_suppliers_hash: hash,
+    });
+  } catch (error) {
+    return { done: false, error };
+  }
+  if (tryAgainLater(answer.status)) {
+    return { done: false, error: new Error(`Lead intake answered with status ${answer.status}`) };
+  }
+  if (answer.status >= 400) {
+    log(`Lead refused by the lead intake with status ${answer.status}:`, answer.body);
+  }
+  return { done: true, answer: answer.body };
+}
+
+const outbox = new LeadOutbox({ box: () => getBox(), deliver: deliverLead });
+
+/** The outbox of the app's box. */
+export const leadOutbox = (): LeadOutbox => outbox;
+
+/** A lead in the outbox: when it is stored, and when it has left. */
+export interface QueuedLead {
+  stored: Promise<string>;
+  settled: Promise<string | null>;
+}
+
+/**
+ * Builds the lead from the record and answers as they are now and puts it in the outbox; null
+ * when it cannot be sent at all.
+ */
+export function queueLead(personal: PersonalDetails, answers: LeadAnswers): QueuedLead | null {
   let payload: LeadPayload;
   try {
     payload = buildLeadPayload(personal, answers, readLeadContext());
   } catch (error) {
     log('Lead not built:', error);
-    return Promise.resolve(null);
+    return null;
   }
-  return send(payload);
-}
-
-async function send(payload: LeadPayload): Promise<string | null> {
-  const subcategoryId = payload.subcategory_id;
-  if (subcategoryId === null) {
+  if (payload.subcategory_id === null) {
     log('Lead not sent: it has no subcategory id');
     return null;
   }
-  try {
-    payload.consented_suppliers_hash = await consentHash(subcategoryId);
-  } catch (error) {
-    log('Lead not sent: no legal statement:', error);
-    return null;
-  }
-  try {
-    return await postLead(payload);
-  } catch (error) {
-    log('Lead not sent:', error);
-    return null;
-  }
+  return outbox.add(unsignedLead(payload));
+}
+
+/** Sends every pending lead now (one sender at a time); resolves when it has gone through them. */
+export function sendLeads(): Promise<void> {
+  return outbox.sendNow();
+}
+
+/**
+ * Queues the lead built from the record and answers as they are now, then sends the outbox.
+ * Resolves with the lead service's answer text once the lead is delivered, or null when it could
+ * not be sent now (it is then kept and tried again later) or at all. Never rejects.
+ */
+export async function joinData(
+  personal: PersonalDetails,
+  answers: LeadAnswers,
+): Promise<string | null> {
+  const lead = queueLead(personal, answers);
+  if (!lead) return null;
+  await lead.stored;
+  void sendLeads();
+  return lead.settled;
+}
+
+/** Sends what an earlier run left behind, and again whenever the browser is back online. */
+export function startLeadSender(): void {
+  window.addEventListener('online', () => void sendLeads());
+  void sendLeads();
 }

@@ -23,6 +23,8 @@ export const BoxKey = {
   visibleQuiz: 'visibleQuiz',
   buttonVisible: 'buttonVisible',
   subcatRecommends: 'subcatRecommends',
+  /** Submitted leads not yet taken by the lead intake (`PendingLead` list). */
+  leadOutbox: 'leadOutbox',
 } as const;
 
 export type BoxKeyName = (typeof BoxKey)[keyof typeof BoxKey];

@@ -40,16 +40,20 @@ test('each test-account button stores its own address', async () => {
   }
 });
 
-test('the reset empties claims, contact details and announcements but keeps onboarding and country', async () => {
+test('the reset empties claims, contact details, unsent leads and announcements but keeps onboarding and country', async () => {
   await box.putAll({
     Deals: ['VoIP Phones'],
     personal: { email: 'a@b.co', phone: '123' },
     pushPartners: 'nope VoIP Phones',
     onboardV2: true,
     countryCode: 'UK',
+    leadOutbox: [
+      { id: 'l1', payload: { questions: { email1: 'a@b.co' } }, attempts: 2, nextAttemptAt: 0 },
+    ],
   });
   await prefs.setBool('profile', true);
   resetForTesting();
+  expect(box.get('leadOutbox')).toEqual([]);
   expect(box.get('Deals')).toEqual([]);
   expect(box.get('personal')).toEqual({});
   expect(box.get('pushPartners')).toBe('');

@@ -24,6 +24,7 @@ export function resetForTesting(): void {
   const box = getBox();
   box.put(BoxKey.personal, {}).catch((e: unknown) => log('"personal" not stored:', e));
   box.put(BoxKey.pushPartners, '').catch((e: unknown) => log('"pushPartners" not stored:', e));
+  box.put(BoxKey.leadOutbox, []).catch((e: unknown) => log('"leadOutbox" not stored:', e));
   prefs.remove(PrefKey.userEmail).catch((e: unknown) => log('"userEmail" not removed:', e));
   // Last, after every write above: the old frames must not stay readable in the file.
   box.compact().catch((e: unknown) => log('Deleted data not compacted away:', e));

@@ -270,6 +270,7 @@ export function PhonePage({
   subcategoryId,
   busy,
   phoneRejected,
+  checkFailed,
   onSubmit,
   onSuppliers,
 }: {
@@ -279,6 +280,7 @@ export function PhonePage({
   subcategoryId: string | null;
   busy: boolean;
   phoneRejected: boolean;
+  checkFailed: boolean;
   onSubmit: () => void;
   onSuppliers: () => void;
 }) {
@@ -296,6 +298,11 @@ export function PhonePage({
         rule={minLength(7)}
         onText={(text) => storeEntries({ phone: text, subcat_id: subcategoryId })}
       />
+      {checkFailed && (
+        <p className="form-check-failed" role="alert">
+          {T.PHONE_CHECK_FAILED}
+        </p>
+      )}
       {busy && (
         <div className="form-busy">
           <IonSpinner name="circular" aria-label="Checking your number" />

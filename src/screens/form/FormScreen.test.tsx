@@ -11,7 +11,7 @@ import { trackAdjustEvent } from '../../services/adjust';
 import { AnalyticsService, type FirebaseAnalyticsClient } from '../../services/analytics';
 import { fbEvents, type AppEventsClient } from '../../services/fbEvents';
 import { getVoid } from '../../services/pingChecker';
-import { joinData } from '../../services/question_data';
+import { queueLead, sendLeads } from '../../services/question_data';
 import { slackInstallFeedback } from '../../services/shared';
 import { openMemoryBox, type Box, type BoxValue } from '../../store/boxStore';
 import { FormScreen } from './FormScreen';
@@ -26,7 +26,10 @@ vi.mock('../../app/navigator', () => nav);
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
 vi.mock('../../services/adjust', () => ({ trackAdjustEvent: vi.fn() }));
 vi.mock('../../services/pingChecker', () => ({ getVoid: vi.fn(async () => true) }));
-vi.mock('../../services/question_data', () => ({ joinData: vi.fn(async () => null) }));
+vi.mock('../../services/question_data', () => ({
+  queueLead: vi.fn(() => ({ stored: Promise.resolve('id'), settled: Promise.resolve(null) })),
+  sendLeads: vi.fn(async () => {}),
+}));
 vi.mock('../../services/shared', () => ({ slackInstallFeedback: vi.fn(async () => {}) }));
 
 setupIonicReact({ mode: 'md' });
@@ -513,10 +516,11 @@ describe('phone page and Submit', () => {
     tap('Submit');
     await waitFor(() => expect(nav.replaceNamed).toHaveBeenCalledWith('thank_you'));
     expect(screen.queryByText(message, { exact: false })).toBeNull();
-    expect(joinData).toHaveBeenCalledWith(
+    expect(queueLead).toHaveBeenCalledWith(
       { zip: '94043', phone: '12345', subcat_id: VT_SUBCAT },
       { 'id-1': 'a' },
     );
+    expect(sendLeads).toHaveBeenCalledTimes(1);
     expect(box.get('Deals')).toEqual(['Vehicle Trackers']);
     expect(names()).toContain('generate_lead');
   });
@@ -540,14 +544,18 @@ describe('phone page and Submit', () => {
     await waitFor(() => expect(nav.replaceNamed).toHaveBeenCalledWith('thank_you'));
   });
 
-  it('a failed check keeps the indicator turning and lets the user tap again', async () => {
+  it('a failed check stops the indicator and says so; the next tap checks again', async () => {
     vi.mocked(getVoid).mockRejectedValueOnce(new Error('offline'));
     await open(VT, { 'Vehicle Trackers Page': 9 });
     tap('Submit');
-    await waitFor(() => expect(getVoid).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.getByLabelText('Checking your number')).toBeInTheDocument());
+    const failed = "We couldn't check your number. Please try again.";
+    await waitFor(() => expect(screen.getByText(failed)).toBeInTheDocument());
+    expect(screen.queryByLabelText('Checking your number')).toBeNull();
+    expect(screen.queryByText("You're so close!", { exact: false })).toBeNull();
+    expect(slackInstallFeedback).not.toHaveBeenCalled();
     tap('Submit');
     await waitFor(() => expect(nav.replaceNamed).toHaveBeenCalledWith('thank_you'));
+    expect(screen.queryByText(failed)).toBeNull();
     expect(getVoid).toHaveBeenCalledTimes(2);
     expect(getVoid).toHaveBeenLastCalledWith('US', undefined);
   });

@@ -18,7 +18,7 @@ import { AnalyticsService } from '../../services/analytics';
 import { fbEvents } from '../../services/fbEvents';
 import { log } from '../../services/log';
 import { getVoid } from '../../services/pingChecker';
-import { joinData } from '../../services/question_data';
+import { queueLead, sendLeads } from '../../services/question_data';
 import { slackInstallFeedback } from '../../services/shared';
 import { Util } from '../../services/util';
 import { getBox } from '../../store/boxStore';
@@ -81,6 +81,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
   const [subcategoryId] = useState(() => subcategoryIdOf(questions));
   const [phoneRejected, setPhoneRejected] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [checkFailed, setCheckFailed] = useState(false);
   const rejectedChecks = useRef(0);
   const submitting = useRef(false);
   const [leaving, setLeaving] = useState(false);
@@ -151,11 +152,13 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
       checkPhone: getVoid,
       postNotice: slackInstallFeedback,
       leadFinished: () => analytics.LeadFinished(),
-      joinData,
+      queueLead,
+      sendLeads: () => void sendLeads(),
       showThankYou: () => void replaceNamed(RouteName.ThankYou),
       closeKeyboard,
       setBusy,
       setPhoneRejected,
+      setCheckFailed,
       rejectedChecks,
     }).then((outcome) => {
       if (outcome !== 'submitted') submitting.current = false;
@@ -195,6 +198,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
             subcategoryId={subcategoryId ?? null}
             busy={busy}
             phoneRejected={phoneRejected}
+            checkFailed={checkFailed}
             onSubmit={onSubmit}
             onSuppliers={() => launch(settings.pages.suppliers + (subcategoryId ?? ''))}
           />

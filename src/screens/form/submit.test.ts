@@ -23,7 +23,7 @@ const PERSONAL = {
 /** Deps around the box with every outside call recorded in `calls`, in order. */
 function deps(overrides: Partial<SubmitDeps> = {}) {
   const calls: string[] = [];
-  const state = { busy: false, rejected: false };
+  const state = { busy: false, rejected: false, checkFailed: false };
   const d: SubmitDeps = {
     box,
     offerKey: 'Vehicle Trackers',
@@ -36,14 +36,16 @@ function deps(overrides: Partial<SubmitDeps> = {}) {
     leadFinished: vi.fn(async () => {
       calls.push('leadFinished');
     }),
-    joinData: vi.fn(async () => {
-      calls.push('joinData');
-      return null;
+    queueLead: vi.fn(() => {
+      calls.push('queueLead');
+      return { stored: Promise.resolve('id') };
     }),
+    sendLeads: vi.fn(() => calls.push('sendLeads')),
     showThankYou: vi.fn(() => calls.push('thankYou')),
     closeKeyboard: vi.fn(),
     setBusy: (b) => (state.busy = b),
     setPhoneRejected: (r) => (state.rejected = r),
+    setCheckFailed: (f) => (state.checkFailed = f),
     rejectedChecks: { current: 0 },
     ...overrides,
   };
@@ -66,13 +68,13 @@ describe('Submit', () => {
     expect(d.checkPhone).toHaveBeenCalledWith('US', '12345');
     expect(box.get(BoxKey.Deals)).toEqual(['Vehicle Trackers']);
     expect(box.get(BoxKey.personal)).toEqual({ ...PERSONAL, subcat_id: 'vt-subcat' });
-    expect(d.joinData).toHaveBeenCalledWith(
+    expect(d.queueLead).toHaveBeenCalledWith(
       { ...PERSONAL, subcat_id: 'vt-subcat' },
       { 'id-1': '1-4', 'id-2': '3', 'id-3': ',Vans / Trucks' },
     );
-    // The analytics call is awaited before the lead starts; the lead is not awaited.
-    expect(calls).toEqual(['check', 'leadFinished', 'joinData', 'thankYou']);
-    expect(state).toEqual({ busy: true, rejected: false });
+    // The lead is kept before the analytics call is awaited and sent before the thank-you.
+    expect(calls).toEqual(['check', 'queueLead', 'leadFinished', 'sendLeads', 'thankYou']);
+    expect(state).toEqual({ busy: true, rejected: false, checkFailed: false });
   });
 
   it('appends to the claimed list, asks as "GB" for a UK user and sends without answers', async () => {
@@ -86,7 +88,7 @@ describe('Submit', () => {
     expect(d.checkPhone).toHaveBeenCalledWith('GB', '+44 20 7946 0000');
     expect(box.get(BoxKey.Deals)).toEqual(['CRM Systems UK', 'Dash Cams UK']);
     expect(box.get(BoxKey.personal)).toEqual({ phone: '+44 20 7946 0000', subcat_id: null });
-    expect(d.joinData).toHaveBeenCalledWith({ phone: '+44 20 7946 0000' }, {});
+    expect(d.queueLead).toHaveBeenCalledWith({ phone: '+44 20 7946 0000' }, {});
   });
 
   it('stops three rejected checks with a notice each; the fourth tap goes through', async () => {
@@ -95,7 +97,7 @@ describe('Submit', () => {
     const { d, state } = deps({ checkPhone: vi.fn(async () => false), rejectedChecks });
     for (let i = 1; i <= 3; i++) {
       expect(await submitForm(d)).toBe('rejected');
-      expect(state).toEqual({ busy: false, rejected: true });
+      expect(state).toEqual({ busy: false, rejected: true, checkFailed: false });
       expect(rejectedChecks.current).toBe(i);
     }
     expect(d.postNotice).toHaveBeenCalledTimes(3);
@@ -104,7 +106,7 @@ describe('Submit', () => {
         'full name: Ann Lee, first name: Ann, last name: Lee, company: Acme, phone: 12345, ' +
         'subcat_id: old-subcat}',
     );
-    expect(d.joinData).not.toHaveBeenCalled();
+    expect(d.queueLead).not.toHaveBeenCalled();
     expect(box.get(BoxKey.Deals)).toBeNull();
 
     expect(await submitForm(d)).toBe('submitted');
@@ -114,30 +116,60 @@ describe('Submit', () => {
     expect(box.get(BoxKey.Deals)).toEqual(['Vehicle Trackers']);
   });
 
-  it('a failed check shows nothing and keeps the indicator and the counter', async () => {
+  it('a failed check stops the indicator and says so, without counting; the next tap checks again', async () => {
+    await box.putAll({ [BoxKey.personal]: PERSONAL });
+    let service: 'down' | 'up' = 'down';
     const { d, state } = deps({
       checkPhone: vi.fn(async () => {
-        throw new Error('offline');
+        if (service === 'down') throw new Error('offline');
+        return true;
       }),
       rejectedChecks: { current: 2 },
     });
     state.rejected = true;
     expect(await submitForm(d)).toBe('failed');
-    expect(state).toEqual({ busy: true, rejected: true });
+    expect(state).toEqual({ busy: false, rejected: true, checkFailed: true });
     expect(d.rejectedChecks.current).toBe(2);
     expect(d.postNotice).not.toHaveBeenCalled();
     expect(box.get(BoxKey.Deals)).toBeNull();
+
+    service = 'up';
+    const run = submitForm(d);
+    // The line goes as soon as the number is being checked again.
+    expect(state).toMatchObject({ busy: true, checkFailed: false });
+    expect(await run).toBe('submitted');
+    expect(d.checkPhone).toHaveBeenCalledTimes(2);
+    expect(d.queueLead).toHaveBeenCalledTimes(1);
   });
 
-  it('an analytics failure stops before the lead, with the offer already claimed', async () => {
-    const { d } = deps({
-      leadFinished: vi.fn(async () => {
-        throw new Error('analytics down');
-      }),
-    });
-    expect(await submitForm(d)).toBe('failed');
+  it.each([
+    ['fails', () => Promise.reject(new Error('analytics down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no analytics client');
+      },
+    ],
+  ])('an analytics call that %s does not stop the lead or the thank-you', async (_, call) => {
+    await box.putAll({ [BoxKey.personal]: PERSONAL });
+    const { d, calls } = deps({ leadFinished: vi.fn(call) as SubmitDeps['leadFinished'] });
+    expect(await submitForm(d)).toBe('submitted');
     expect(box.get(BoxKey.Deals)).toEqual(['Vehicle Trackers']);
-    expect(d.joinData).not.toHaveBeenCalled();
+    expect(calls).toEqual(['check', 'queueLead', 'sendLeads', 'thankYou']);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Lead analytics not sent: /));
+  });
+
+  it('shows the thank-you only once the lead is stored', async () => {
+    let store!: () => void;
+    const stored = new Promise<void>((resolve) => (store = resolve));
+    const { d } = deps({ queueLead: vi.fn(() => ({ stored })) });
+    const run = submitForm(d);
+    await vi.waitFor(() => expect(d.leadFinished).toHaveBeenCalled());
+    await Promise.resolve();
     expect(d.showThankYou).not.toHaveBeenCalled();
+    store();
+    expect(await run).toBe('submitted');
+    expect(d.sendLeads).toHaveBeenCalledTimes(1);
+    expect(d.showThankYou).toHaveBeenCalledTimes(1);
   });
 });

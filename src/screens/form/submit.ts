@@ -30,11 +30,19 @@ export interface SubmitDeps {
   checkPhone(country: 'GB' | 'US', phone: string | undefined): Promise<boolean>;
   postNotice(text: string): Promise<void>;
   leadFinished(): Promise<void>;
-  joinData(personal: PersonalDetails, answers: Record<string, string>): Promise<unknown>;
+  /** Builds the lead as things are now and puts it in the outbox; null when it cannot be sent. */
+  queueLead(
+    personal: PersonalDetails,
+    answers: Record<string, string>,
+  ): { stored: Promise<unknown> } | null;
+  /** Starts sending the outbox; not waited for. */
+  sendLeads(): void;
   showThankYou(): void;
   closeKeyboard(): void;
   setBusy(busy: boolean): void;
   setPhoneRejected(rejected: boolean): void;
+  /** Shows that the number could not be checked at all. */
+  setCheckFailed(failed: boolean): void;
   /** Rejected checks of this opening of the form. */
   rejectedChecks: { current: number };
 }
@@ -44,13 +52,16 @@ export type SubmitOutcome = 'rejected' | 'submitted' | 'failed';
 export async function submitForm(deps: SubmitDeps): Promise<SubmitOutcome> {
   const { box } = deps;
   deps.setBusy(true);
+  deps.setCheckFailed(false);
   const phone = readPersonal(box.get(BoxKey.personal)).phone;
   let accepted: boolean;
   try {
     accepted = await deps.checkPhone(phoneCountry(box.get(BoxKey.countryCode)), phone);
   } catch (error) {
-    // Nothing is shown; the user may tap again.
+    // Not a rejection: the number is unjudged, and the next tap checks it again.
     log('Phone check failed:', error);
+    deps.setBusy(false);
+    deps.setCheckFailed(true);
     return 'failed';
   }
   if (!accepted && deps.rejectedChecks.current < REJECTIONS_BEFORE_LETTING_THROUGH) {
@@ -72,8 +83,15 @@ export async function submitForm(deps: SubmitDeps): Promise<SubmitOutcome> {
     // An offer whose questions were never answered sends its lead without answers.
     const answers = leadAnswers(readAnswerMap(box.get(deps.offerKey)));
     const personal = readPersonal(box.get(BoxKey.personal));
-    await deps.leadFinished();
-    deps.joinData(personal, answers).catch((e: unknown) => log('Lead not sent:', e));
+    // The lead is built and kept before anything else can fail: analytics cannot lose it.
+    const lead = deps.queueLead(personal, answers);
+    try {
+      await deps.leadFinished();
+    } catch (error) {
+      log('Lead analytics not sent:', error);
+    }
+    await lead?.stored;
+    deps.sendLeads();
     deps.showThankYou();
     deps.closeKeyboard();
     return 'submitted';

@@ -169,6 +169,9 @@ describe('data deletion', () => {
       intro: { intro: { q: 'a' } },
       MarketingCID: 'abc',
       nameChecker: true,
+      leadOutbox: [
+        { id: 'l1', payload: { questions: { email1: 'a@b.co' } }, attempts: 0, nextAttemptAt: 0 },
+      ],
       ...Object.fromEntries(offers.map((o) => [o.questionName, { q: { id: 'a' } }])),
       ...Object.fromEntries(offers.map((o) => [o.questionName + ' Page', 3])),
     });
@@ -189,6 +192,7 @@ describe('data deletion', () => {
     expect(box.get('unlockedBooks')).toEqual({});
     expect(box.get('onboardV2')).toBe(false);
     expect(box.get('pushPartners')).toBe('');
+    expect(box.get('leadOutbox')).toEqual([]);
     for (const key of ['countryCode', 'quickQuotes', 'now']) {
       expect(box.keys()).toContain(key);
       expect(box.get(key)).toBeNull();

@@ -37,6 +37,14 @@ describe.each([
       Deals: [events[0].questionName],
       [eventsUK[0].questionName + ' Page']: 2,
       intro: { intro: { q: 'a' } },
+      leadOutbox: [
+        {
+          id: 'l1',
+          payload: { email: personal.email, phone: personal.phone },
+          attempts: 1,
+          nextAttemptAt: 0,
+        },
+      ],
     });
     // Some history in the file, as on a device in use.
     await box.put('personal', { ...personal, phone: '+44 7700 900456' });

@@ -27,6 +27,7 @@ export function deleteAllData(): void {
       [BoxKey.pushPartners]: '',
       [BoxKey.quickQuotes]: null,
       [BoxKey.now]: null,
+      [BoxKey.leadOutbox]: [],
     })
     .catch(stored('Reset profile'));
   box
