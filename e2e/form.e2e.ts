@@ -122,9 +122,10 @@ describe('questionnaire form', () => {
     await tap('Submit');
     await page().getByText("You're so close!", { exact: false }).waitFor();
     await device.screenshot('form-phone-rejected');
+    // What the user typed arrives escaped for the chat's message format.
     const record =
       '{zip: 94043, email: ada.e2e@example.com, full name: Ada Byron, first name: Ada, ' +
-      'last name: Byron, company: Byron & Co, phone: 555, subcat_id: ' +
+      'last name: Byron, company: Byron &amp; Co, phone: 555, subcat_id: ' +
       VT_SUBCAT +
       '}';
     await expect

@@ -126,6 +126,14 @@ async function control<T>(path: string, init?: RequestInit): Promise<T> {
 
 export type FaultMode = 'down' | '500' | 'non-json' | 'slow' | null;
 
+/** An answer a service gives instead of its own; `path` limits it to one path of the service. */
+export interface AnswerOverride {
+  body: string;
+  status?: number;
+  contentType?: string;
+  path?: string;
+}
+
 /** What the local stand-ins of the outside services recorded, and their fault switch. */
 export const sandbox = {
   leads: () => control<unknown[]>('/__sandbox/leads'),
@@ -140,6 +148,12 @@ export const sandbox = {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ service, mode, ms }),
+    }),
+  answer: (service: string, answer: AnswerOverride) =>
+    control<unknown>('/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ service, mode: 'answer', ...answer }),
     }),
 };
 

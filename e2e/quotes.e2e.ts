@@ -93,8 +93,9 @@ test('a claimed offer shows the matched suppliers by subcategory and opens their
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
     .toBeGreaterThan(0);
-  expect(await article.locator('.article2-text li').first().innerText()).toBe(
-    'Fixed monthly pricing with no set-up fee',
+  // "Benefits": the article's paragraph and list, shown as text.
+  expect(await article.locator('.article2-text').last().innerText()).toContain(
+    '\n\n• Fixed monthly pricing with no set-up fee\n• A named account manager from day one\n',
   );
   await device.page.waitForTimeout(600);
   await device.screenshot('quotes-article');

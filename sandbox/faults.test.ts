@@ -92,6 +92,50 @@ describe('fault switch', () => {
     expect((await REQUESTS.phone()).status).toBe(200);
   });
 
+  it('"answer" gives the body, status and type it was set with', async () => {
+    await fault({ service: 'posts', mode: 'answer', body: '[{"id":1}]' });
+    const res = await REQUESTS.posts();
+    expect([res.status, res.headers.get('content-type')]).toEqual([
+      200,
+      'application/json; charset=utf-8',
+    ]);
+    expect(await res.text()).toBe('[{"id":1}]');
+    await fault({
+      service: 'lead',
+      mode: 'answer',
+      status: 503,
+      contentType: 'text/plain',
+      body: 'x',
+    });
+    const lead = await REQUESTS.lead();
+    expect([lead.status, lead.headers.get('content-type'), await lead.text()]).toEqual([
+      503,
+      'text/plain',
+      'x',
+    ]);
+  });
+
+  it('a fault with a path meets only requests to that path', async () => {
+    await fault({
+      service: 'suppliers',
+      mode: 'answer',
+      path: '/supplier',
+      body: '{"article":"x"}',
+    });
+    const matches = await REQUESTS.suppliers();
+    expect(await matches.json()).toBe('no data');
+    const article = await s.get(
+      `${settings.services.supplierLookupHost}/supplier?api=${KEY}&company=A`,
+    );
+    expect(await article.json()).toEqual({ article: 'x' });
+  });
+
+  it('takes an answer far larger than a request body may be', async () => {
+    const body = JSON.stringify(['x'.repeat(3 * 1024 * 1024)]);
+    expect((await fault({ service: 'posts', mode: 'answer', body })).status).toBe(200);
+    expect((await (await REQUESTS.posts()).text()).length).toBe(body.length);
+  });
+
   it('reset clears every fault', async () => {
     await fault({ service: 'chat', mode: 'down' });
     await s.post('/__sandbox/reset', {});
@@ -105,6 +149,9 @@ describe('fault switch', () => {
     ['a negative delay', { service: 'lead', mode: 'slow', ms: -1 }],
     ['a delay that is not a number', { service: 'lead', mode: 'slow', ms: '5' }],
     ['a body that is not JSON', 'lead=500'],
+    ['an answer without a body', { service: 'lead', mode: 'answer' }],
+    ['an answer with an odd status', { service: 'lead', mode: 'answer', body: '', status: 99 }],
+    ['a path not starting with "/"', { service: 'lead', mode: '500', path: 'x' }],
   ])('refuses %s and changes nothing', async (_, body) => {
     expect((await fault(body)).status).toBe(400);
     expect((await REQUESTS.lead()).status).toBe(200);

@@ -21,6 +21,7 @@ import {
   FAULT_MODES,
   resetState,
   SERVICE_NAMES,
+  type AnswerOverride,
   type FaultMode,
   type RecordedRequest,
   type SandboxState,
@@ -65,6 +66,8 @@ const HANDLERS: Record<ServiceName, ServiceHandler> = {
 };
 
 const MAX_SLOW_MS = 10 * 60 * 1000;
+/** Answers set through the fault switch may be huge: tests feed oversized answers with them. */
+const MAX_FAULT_BYTES = 64 * 1024 * 1024;
 const CONTROL = '/__sandbox/';
 
 /** Same-origin base paths of the services; a service configured elsewhere is not mounted. */
@@ -190,7 +193,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (error instanceof BodyTooLargeError) return sendJson(res, 413, { error: error.message });
       throw error;
     }
-    const fault = state.faults[service];
+    const set = state.faults[service];
+    const fault = set && (set.path === undefined || set.path === path) ? set : undefined;
     record(service, req, path, url, bodyText, fault?.mode ?? null);
 
     switch (fault?.mode) {
@@ -206,6 +210,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           '<html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>',
           'text/html; charset=utf-8',
         );
+      case 'answer': {
+        const { status, contentType, body } = fault.answer!;
+        return send(res, status, body, contentType);
+      }
       case 'slow':
         if (!(await hold(fault.ms, res))) {
           req.socket.destroy();
@@ -267,11 +275,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         return sendJson(res, 200, { ok: true });
       case 'fault': {
         if (method !== 'POST') return methodNotAllowed(res, 'POST');
-        const body = parseJson(await readBody(req));
+        const body = parseJson(await readBody(req, MAX_FAULT_BYTES));
         if (!isPlainObject(body)) {
-          return sendJson(res, 400, { error: 'expected {"service", "mode", "ms"}' });
+          return sendJson(res, 400, {
+            error: 'expected {"service", "mode", "ms", "path", "status", "contentType", "body"}',
+          });
         }
-        const { service, mode, ms } = body;
+        const { service, mode, ms, path } = body;
         if (
           typeof service !== 'string' ||
           !(SERVICE_NAMES as readonly string[]).includes(service)
@@ -294,14 +304,46 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
             error: `ms must be a whole number from 0 to ${MAX_SLOW_MS}`,
           });
         }
+        if (
+          path !== undefined &&
+          path !== null &&
+          (typeof path !== 'string' || !path.startsWith('/'))
+        ) {
+          return sendJson(res, 400, { error: 'path must be a text starting with "/"' });
+        }
+        let answer: AnswerOverride | undefined;
+        if (mode === 'answer') {
+          const status = body.status ?? 200;
+          const contentType = body.contentType ?? 'application/json; charset=utf-8';
+          if (
+            typeof body.body !== 'string' ||
+            typeof status !== 'number' ||
+            !Number.isInteger(status) ||
+            status < 200 ||
+            status > 599 ||
+            typeof contentType !== 'string'
+          ) {
+            return sendJson(res, 400, {
+              error:
+                'an answer needs "body" (text), and may give "status" (200-599) and "contentType"',
+            });
+          }
+          answer = { status, contentType, body: body.body };
+        }
         const name = service as ServiceName;
         if (mode === null) delete state.faults[name];
         else
           state.faults[name] = {
             mode: mode as FaultMode,
             ms: (ms as number | null) ?? defaultSlowMs,
+            ...(typeof path === 'string' ? { path } : {}),
+            ...(answer ? { answer } : {}),
           };
-        return sendJson(res, 200, { faults: state.faults });
+        // Answers are left out of the echo: they can be many megabytes.
+        const shown = Object.fromEntries(
+          Object.entries(state.faults).map(([n, { answer: _answer, ...rest }]) => [n, rest]),
+        );
+        return sendJson(res, 200, { faults: shown });
       }
       default:
         return sendJson(res, 404, { error: `no control endpoint ${CONTROL}${name}` });

@@ -1,10 +1,12 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { loadBuildSettings } from './env';
 import { createSandbox, type Sandbox } from './index';
 import { sendText } from './http';
+import { inlineScriptHashes, securityHeaders } from './securityHeaders';
 
 export interface ServerOptions {
   /** 0 picks a free port; default 8080. */
@@ -144,10 +146,22 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   const root = resolve(opts.distDir ?? 'dist');
-  const sandbox = createSandbox({ mode: opts.mode ?? 'production', quiet: opts.quiet });
+  const mode = opts.mode ?? 'production';
+  const sandbox = createSandbox({ mode, quiet: opts.quiet });
   const sockets = new Set<Socket>();
+  const shell = (() => {
+    try {
+      return readFileSync(join(root, 'index.html'), 'utf8');
+    } catch {
+      return '';
+    }
+  })();
+  const headers = Object.entries(
+    securityHeaders(loadBuildSettings(mode), inlineScriptHashes(shell)),
+  );
 
   const server = createServer((req, res) => {
+    for (const [name, value] of headers) res.setHeader(name, value);
     sandbox
       .handle(req, res)
       .then((handled) => (handled ? undefined : serveStatic(root, req, res)))

@@ -3,13 +3,23 @@
 export const SERVICE_NAMES = ['lead', 'legal', 'suppliers', 'phone', 'posts', 'chat'] as const;
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
-export const FAULT_MODES = ['down', '500', 'non-json', 'slow'] as const;
+export const FAULT_MODES = ['down', '500', 'non-json', 'slow', 'answer'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+
+/** The answer an "answer" fault gives instead of the service's own. */
+export interface AnswerOverride {
+  status: number;
+  contentType: string;
+  body: string;
+}
 
 export interface Fault {
   mode: FaultMode;
   /** Delay of a slow answer. */
   ms: number;
+  /** Only requests to this path below the service's base meet the fault; all when missing. */
+  path?: string;
+  answer?: AnswerOverride;
 }
 
 export interface RecordedRequest {

@@ -75,6 +75,18 @@ describe('chat notices', () => {
     expect(message(sent[0])).toBe('Feedback from: ann@example.com\n' + typed);
   });
 
+  it('escapes "&", "<" and ">" in what the user typed, and only there', async () => {
+    const { sent } = stubFetch(() => new Response('ok'));
+    const box = await openMemoryBox();
+    await box.put('personal', { email: '<!here>@x.co' });
+    await slackFeedback('<!channel> <https://evil.example|click> & more');
+    await makePostRequest(['A'], { email: 'a&b<c>@x.co' });
+    expect(sent.map(message)).toEqual([
+      'Feedback from: &lt;!here&gt;@x.co\n&lt;!channel&gt; &lt;https://evil.example|click&gt; &amp; more',
+      'New App Form Fill. This user a&amp;b&lt;c&gt;@x.co has requested quotes on: [A]',
+    ]);
+  });
+
   it.each([
     ['no record', undefined],
     ['an empty record', {}],

@@ -2,9 +2,20 @@ import { writtenAsText } from './textForm';
 
 /** Texts of the chat notices. Pure; sending is in shared.ts. */
 
+/**
+ * Text a user typed, as the chat's message format must carry it: "&", "<" and ">" written as
+ * entities, so "<!channel>" cannot mention everyone and "<https://…|text>" cannot disguise a
+ * link. The notices' own texts keep their markup (":phone:" and the like).
+ */
+export function chatEscaped(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 /** Feedback typed by the user; "none" stands for a user who never gave an e-mail. */
 export function feedbackMessage(email: string | null | undefined, text: string): string {
-  return 'Feedback from: ' + (email ?? 'none') + '\n' + text;
+  return (
+    'Feedback from: ' + (email == null ? 'none' : chatEscaped(email)) + '\n' + chatEscaped(text)
+  );
 }
 
 export function installMessage(text: string): string {
@@ -15,7 +26,7 @@ export function installMessage(text: string): string {
 export function leadMessage(email: string | null | undefined, deals: unknown): string {
   return (
     'New App Form Fill. This user ' +
-    (email ?? 'anonymous') +
+    (email == null ? 'anonymous' : chatEscaped(email)) +
     ' has requested quotes on: ' +
     writtenAsText(deals)
   );

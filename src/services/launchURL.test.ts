@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { launchURL, openableAddress } from './launchURL';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
@@ -14,12 +15,26 @@ describe('opening an address outside the app', () => {
     expect(openableAddress(address)).toBe(expected);
   });
 
-  test('opens what it can, and rejects the rest with "Could not launch <address>"', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test('in a browser opens a tab with no hold on the app; rejects what it cannot open', async () => {
+    const openTab = vi.spyOn(window, 'open').mockReturnValue(null);
     await launchURL('/svc/web/terms');
-    expect(Browser.open).toHaveBeenCalledWith({ url: `${location.origin}/svc/web/terms` });
+    expect(openTab.mock.calls).toEqual([
+      [`${location.origin}/svc/web/terms`, '_blank', 'noopener,noreferrer'],
+    ]);
     await expect(launchURL('javascript:void 0')).rejects.toThrow(
       'Could not launch javascript:void 0',
     );
-    expect(Browser.open).toHaveBeenCalledOnce();
+    expect(openTab).toHaveBeenCalledOnce();
+    expect(Browser.open).not.toHaveBeenCalled();
+  });
+
+  test('on a device opens the in-app browser', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const openTab = vi.spyOn(window, 'open');
+    await launchURL('https://example.com/');
+    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://example.com/' });
+    expect(openTab).not.toHaveBeenCalled();
   });
 });

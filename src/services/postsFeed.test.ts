@@ -4,11 +4,14 @@ import {
   articleOf,
   cardExcerpt,
   cardTitle,
+  boundedPosts,
   cleanBody,
+  FEED_BOUNDS,
   fetchPosts,
   imageAddress,
   isTranslated,
   localImageAddress,
+  nestingDepth,
   postsAddress,
   readStoredPosts,
   removeVC,
@@ -196,11 +199,85 @@ describe('fetching the feed', () => {
     await expect(fetchPosts('/feed')).rejects.toThrow(message);
   });
 
+  test('an answer over the size bound rejects before it is read as JSON', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    answer(200, JSON.stringify([{ id: 1, pad: 'x'.repeat(FEED_BOUNDS.answerChars) }]));
+    await expect(fetchPosts('/feed')).rejects.toThrow(/more than/);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+  });
+
+  test('keeps the posts within the bounds, at most 100', async () => {
+    const deep =
+      '<div>'.repeat(FEED_BOUNDS.depth + 1) + 'x' + '</div>'.repeat(FEED_BOUNDS.depth + 1);
+    const list = [
+      { id: 'deep', excerpt: { rendered: deep } },
+      ...Array.from({ length: 150 }, (_, id) => ({ id })),
+    ];
+    answer(200, JSON.stringify(list));
+    const posts = (await fetchPosts('/feed')) as { id: unknown }[];
+    expect(posts.map((p) => p.id)).toEqual(Array.from({ length: 100 }, (_, id) => id));
+  });
+
   test('a failed connection rejects', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
     await expect(fetchPosts('/feed')).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('bounds of a post', () => {
+  test.each([
+    ['no markup', 'plain', 0],
+    ['siblings', '<p>a</p><p>b</p><p>c</p>', 1],
+    ['nested', '<div><ul><li><b>x</b></li></ul></div>', 4],
+    ['void and self-closed elements open no level', '<p>a<br>b<img src=x><hr/><span/></p>', 1],
+    ['stray closing tags', '</div></div><p>x</p>', 1],
+    ['upper case', '<DIV><P>x</P></DIV>', 2],
+    ['a "<" that is no tag', 'a < b, 3 <4 <>', 0],
+  ])('nesting depth: %s', (_, html, depth) => {
+    expect(nestingDepth(html)).toBe(depth);
+  });
+
+  const post = (fields: Record<string, unknown>) => ({ id: 1, ...fields });
+  const nest = (n: number) => '<div>'.repeat(n) + 'x' + '</div>'.repeat(n);
+  const { fieldChars, depth } = FEED_BOUNDS;
+
+  test.each([
+    [
+      'a real-sized post',
+      post({ title: { rendered: 'T' }, content: { rendered: nest(20) } }),
+      true,
+    ],
+    ['markup nested to the bound', post({ content: { rendered: nest(depth) } }), true],
+    ['an excerpt nested past the bound', post({ excerpt: { rendered: nest(depth + 1) } }), false],
+    ['a title nested past the bound', post({ title: { rendered: nest(depth + 1) } }), false],
+    [
+      'a content at its length bound',
+      post({ content: { rendered: 'x'.repeat(fieldChars.content) } }),
+      true,
+    ],
+    [
+      'a content over it',
+      post({ content: { rendered: 'x'.repeat(fieldChars.content + 1) } }),
+      false,
+    ],
+    [
+      'an excerpt over it',
+      post({ excerpt: { rendered: 'x'.repeat(fieldChars.excerpt + 1) } }),
+      false,
+    ],
+    ['a title over it', post({ title: { rendered: 'x'.repeat(fieldChars.title + 1) } }), false],
+    ['a Yoast head over it', post({ yoast_head: 'x'.repeat(fieldChars.yoast_head + 1) }), false],
+    ['a link over it', post({ link: 'x'.repeat(fieldChars.link + 1) }), false],
+  ])('%s: kept %s', (_, p, kept) => {
+    expect(boundedPosts([p])).toHaveLength(kept ? 1 : 0);
+  });
+
+  test('scans a huge nested excerpt cheaply: the scan stops past the bound', () => {
+    const huge = '<div>'.repeat(100_000);
+    expect(nestingDepth(huge, depth)).toBe(depth + 1);
   });
 });

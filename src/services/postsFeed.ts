@@ -31,18 +31,46 @@ export class PostsFeedError extends Error {
   override name = 'PostsFeedError';
 }
 
+/**
+ * Bounds on what the feed may hand over, far above any real post (titles run to a few hundred
+ * characters, excerpts to a few hundred, bodies to some tens of kilobytes nested a dozen deep):
+ * a feed beyond them could freeze the screens that render it or fill the box.
+ */
+export const FEED_BOUNDS = {
+  /** The whole answer, in characters: a larger one is refused like a failed fetch. */
+  answerChars: 16 * 1024 * 1024,
+  /** The request asks for 100; more are not kept. */
+  posts: 100,
+  /** Characters per field; a post with a longer field is dropped. */
+  fieldChars: {
+    link: 2_000,
+    title: 2_000,
+    excerpt: 50_000,
+    content: 500_000,
+    yoast_head: 100_000,
+  },
+  /** How deep the markup of a rendered field may nest; a post with deeper markup is dropped. */
+  depth: 100,
+} as const;
+
 export function postsAddress(host: string = settings.services.postsHost): string {
   return `${host}${POSTS_PATH}?per_page=100`;
 }
 
 /**
- * Fetches up to 100 posts. The body is read as JSON whatever the status, and it must be a list;
- * otherwise (and when the request fails) this rejects.
+ * Fetches up to 100 posts. The body is read as JSON whatever the status, and it must be a list
+ * within the bounds; otherwise (and when the request fails) this rejects. Posts beyond the
+ * bounds are left out.
  */
 export async function fetchPosts(host?: string): Promise<unknown[]> {
   const answer = await request(postsAddress(host), {
     headers: { 'Content-Type': 'application/json' },
   });
+  if (answer.body.length > FEED_BOUNDS.answerChars) {
+    throw new PostsFeedError(
+      `The posts feed answered ${answer.body.length} characters, more than ${FEED_BOUNDS.answerChars}`,
+    );
+  }
   const json = decodeJson(answer.body);
   if (!json.ok) {
     throw new PostsFeedError(
@@ -54,7 +82,55 @@ export async function fetchPosts(host?: string): Promise<unknown[]> {
       `The posts feed answered ${answer.status} with JSON that is not a list`,
     );
   }
-  return json.value;
+  return boundedPosts(json.value);
+}
+
+/** Elements that never hold others, so they open no level. */
+const VOID_ELEMENTS = new Set(
+  'area base br col embed hr img input link meta param source track wbr'.split(' '),
+);
+const TAG = /<(\/?)([A-Za-z][A-Za-z0-9-]*)[^>]*>/g;
+
+/**
+ * How deep the markup's elements nest, counted from its tags without parsing it (a linear scan;
+ * it stops once past `limit`). Tags left open count as open, so it errs high.
+ */
+export function nestingDepth(html: string, limit: number = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  for (const [tag, closing, name] of html.matchAll(TAG)) {
+    if (closing) depth = Math.max(0, depth - 1);
+    else if (!VOID_ELEMENTS.has(name.toLowerCase()) && !tag.endsWith('/>')) {
+      depth++;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > limit) break;
+      }
+    }
+  }
+  return deepest;
+}
+
+/** True when every field the screens use is within the bounds. */
+export function withinBounds(post: FeedPost): boolean {
+  const { fieldChars, depth } = FEED_BOUNDS;
+  if (text(post.link).length > fieldChars.link) return false;
+  if (text(post.yoast_head).length > fieldChars.yoast_head) return false;
+  for (const field of ['title', 'excerpt', 'content'] as const) {
+    const html = rendered(post, field);
+    if (html.length > fieldChars[field] || nestingDepth(html, depth) > depth) return false;
+  }
+  return true;
+}
+
+/** The first posts of a feed, without those beyond the bounds. */
+export function boundedPosts(list: unknown[]): unknown[] {
+  const kept: unknown[] = [];
+  for (const post of list) {
+    if (kept.length === FEED_BOUNDS.posts) break;
+    if (!isObject(post) || withinBounds(post)) kept.push(post);
+  }
+  return kept;
 }
 
 /** Fisher–Yates: permutes the list in place and returns it. */

@@ -3,7 +3,7 @@
  * dialog is due once a threshold date has passed, enough launches were counted and the user
  * has not rated or declined. "Maybe later" moves the threshold on and takes launches back.
  */
-import { Browser } from '@capacitor/browser';
+import { openOutside } from './launchURL';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { settings } from '../config/settings';
 import { RATE_MY_APP_PREFIX } from '../store/keys';
@@ -65,7 +65,7 @@ const defaultDeps: RateMyAppDeps = {
   now: () => new Date(),
   platform: () => Capacitor.getPlatform(),
   // Store pages may be given relative to the app's own origin.
-  openStore: (address) => Browser.open({ url: new URL(address, window.location.href).href }),
+  openStore: (address) => openOutside(new URL(address, window.location.href).href),
   nativeReview: () =>
     Capacitor.getPlatform() === 'ios' && Capacitor.isPluginAvailable(IN_APP_REVIEW)
       ? registerPlugin<InAppReviewPlugin>(IN_APP_REVIEW)

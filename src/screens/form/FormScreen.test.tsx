@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import type { MockInstance } from 'vitest';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -23,7 +23,6 @@ const nav = vi.hoisted(() => ({
   pop: vi.fn(() => true),
 }));
 vi.mock('../../app/navigator', () => nav);
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
 vi.mock('../../services/adjust', () => ({ trackAdjustEvent: vi.fn() }));
 vi.mock('../../services/pingChecker', () => ({ getVoid: vi.fn(async () => true) }));
 vi.mock('../../services/question_data', () => ({
@@ -33,6 +32,8 @@ vi.mock('../../services/question_data', () => ({
 vi.mock('../../services/shared', () => ({ slackInstallFeedback: vi.fn(async () => {}) }));
 
 setupIonicReact({ mode: 'md' });
+
+let openTab: MockInstance<typeof window.open>;
 
 const VT = fiveKmRunEvent; // "Vehicle Trackers": 3 questions, the first conditional
 const VT_SUBCAT = '6ba355ac-9268-586d-aebc-4f422315f94c';
@@ -69,6 +70,7 @@ beforeEach(async () => {
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(analytics));
   locator.registerLazySingleton(fbEvents, () => new fbEvents(appEvents));
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  openTab = vi.spyOn(window, 'open').mockReturnValue(null);
   vi.mocked(getVoid).mockReset().mockResolvedValue(true);
 });
 afterEach(() => {
@@ -576,9 +578,11 @@ describe('phone page and Submit', () => {
     expect(screen.getByText(/to contact you at your number above/)).toBeInTheDocument();
     fireEvent.click(screen.getByText('5 providers of Vehicle Trackers'));
     await waitFor(() =>
-      expect(Browser.open).toHaveBeenCalledWith({
-        url: new URL(settings.pages.suppliers + VT_SUBCAT, location.href).href,
-      }),
+      expect(openTab).toHaveBeenCalledWith(
+        new URL(settings.pages.suppliers + VT_SUBCAT, location.href).href,
+        '_blank',
+        'noopener,noreferrer',
+      ),
     );
   });
 
@@ -589,9 +593,11 @@ describe('phone page and Submit', () => {
     expect(box.get('personal')).toEqual({ phone: '7', subcat_id: null });
     fireEvent.click(screen.getByText('5 providers of Four Questions'));
     await waitFor(() =>
-      expect(Browser.open).toHaveBeenCalledWith({
-        url: new URL(settings.pages.suppliers, location.href).href,
-      }),
+      expect(openTab).toHaveBeenCalledWith(
+        new URL(settings.pages.suppliers, location.href).href,
+        '_blank',
+        'noopener,noreferrer',
+      ),
     );
   });
 });
@@ -639,9 +645,11 @@ describe('frame', () => {
     ]) {
       fireEvent.click(screen.getByText(label));
       await waitFor(() =>
-        expect(Browser.open).toHaveBeenLastCalledWith({
-          url: new URL(address, location.href).href,
-        }),
+        expect(openTab).toHaveBeenLastCalledWith(
+          new URL(address, location.href).href,
+          '_blank',
+          'noopener,noreferrer',
+        ),
       );
     }
   });

@@ -1,15 +1,14 @@
-import { Browser } from '@capacitor/browser';
 import { _launchURL } from './form_screen';
 
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
+const openTab = vi.spyOn(window, 'open').mockReturnValue(null);
 
 describe('_launchURL', () => {
   it('opens web addresses, same-origin paths resolved', async () => {
     await _launchURL('https://example.com/privacy');
     await _launchURL('/svc/web/terms');
-    expect(vi.mocked(Browser.open).mock.calls).toEqual([
-      [{ url: 'https://example.com/privacy' }],
-      [{ url: new URL('/svc/web/terms', location.href).href }],
+    expect(openTab.mock.calls).toEqual([
+      ['https://example.com/privacy', '_blank', 'noopener,noreferrer'],
+      [new URL('/svc/web/terms', location.href).href, '_blank', 'noopener,noreferrer'],
     ]);
   });
 

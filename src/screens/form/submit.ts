@@ -6,6 +6,7 @@
 import type { Box } from '../../store/box/Box';
 import { BoxKey } from '../../store/keys';
 import { readDeals, readPersonal, type PersonalDetails } from '../../store/records';
+import { chatEscaped } from '../../services/chatText';
 import { log } from '../../services/log';
 import { writtenAsText } from '../../services/textForm';
 import {
@@ -69,7 +70,7 @@ export async function submitForm(deps: SubmitDeps): Promise<SubmitOutcome> {
     deps.setBusy(false);
     deps.rejectedChecks.current += 1;
     const record = box.get(BoxKey.personal);
-    deps.postNotice(WRONG_PHONE + writtenAsText(record)).catch((e: unknown) => {
+    deps.postNotice(WRONG_PHONE + chatEscaped(writtenAsText(record))).catch((e: unknown) => {
       log('Wrong-number notice not sent:', e);
     });
     return 'rejected';

@@ -15,8 +15,6 @@ const nav = vi.hoisted(() => ({
   pop: vi.fn(() => true),
 }));
 vi.mock('../../app/navigator', () => nav);
-const browser = vi.hoisted(() => ({ open: vi.fn(async (_: { url: string }) => {}) }));
-vi.mock('@capacitor/browser', () => ({ Browser: browser }));
 
 setupIonicReact({ mode: 'md' });
 
@@ -37,7 +35,6 @@ beforeEach(async () => {
   box = await openMemoryBox();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   for (const f of Object.values(nav)) f.mockClear();
-  browser.open.mockClear();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -177,7 +174,7 @@ describe('news screen', () => {
   });
 
   test('a link in an excerpt opens outside the app and not the article', () => {
-    const { open } = browser;
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     void box.putAll({
       newsDate: TODAY,
       news: JSON.stringify([
@@ -190,7 +187,7 @@ describe('news screen', () => {
     });
     showNews();
     fireEvent.click(screen.getByRole('link', { name: 'read' }));
-    expect(open).toHaveBeenCalledWith({ url: 'https://site/more' });
+    expect(open).toHaveBeenCalledWith('https://site/more', '_blank', 'noopener,noreferrer');
     expect(nav.push).not.toHaveBeenCalled();
     // A link that does not lead to the web never navigates the app itself.
     const local = screen.getByRole('link', { name: 'here' });

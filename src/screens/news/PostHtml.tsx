@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { openOutside } from '../../services/launchURL';
 import { useMemo, type MouseEvent } from 'react';
 import { log } from '../../services/log';
 import { sanitizePostHtml } from './sanitize';
@@ -37,7 +37,7 @@ export function PostHtml({
     if (!url) return;
     // A link inside a card opens the link, not the card's article.
     event.stopPropagation();
-    Browser.open({ url }).catch((error: unknown) => log('Link not opened:', error));
+    openOutside(url).catch((error: unknown) => log('Link not opened:', error));
   };
   return <div className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
@@ -20,7 +19,6 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('../../app/navigator', () => nav);
 vi.mock('../../services/shared', () => ({ slackInstallFeedback: vi.fn(async () => {}) }));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
 
 setupIonicReact({ mode: 'md' });
 
@@ -42,7 +40,6 @@ beforeEach(async () => {
   nav.push.mockClear();
   nav.replaceNamed.mockClear();
   vi.mocked(slackInstallFeedback).mockClear();
-  vi.mocked(Browser.open).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -127,8 +124,9 @@ describe('opening and the first pages', () => {
     expect(link.parentElement).toHaveTextContent(
       'By continuing I agree that Pellucor Limited may store and process my data in accordance with the Privacy Policy.',
     );
+    const openTab = vi.spyOn(window, 'open').mockReturnValue(null);
     fireEvent.click(link);
-    expect(Browser.open).toHaveBeenCalledWith({ url: settings.pages.privacy });
+    expect(openTab).toHaveBeenCalledWith(settings.pages.privacy, '_blank', 'noopener,noreferrer');
   });
 
   test('the back arrow goes one page back; the page change is reported again', () => {

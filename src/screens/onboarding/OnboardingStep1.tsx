@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { openOutside } from '../../services/launchURL';
 import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useState, type MouseEvent } from 'react';
@@ -19,7 +19,7 @@ const CONSENT =
 /** Opens the privacy policy outside the app. */
 function openPrivacyPolicy(event: MouseEvent<HTMLAnchorElement>) {
   event.preventDefault();
-  started(Browser.open({ url: settings.pages.privacy }), 'Opening the privacy policy');
+  started(openOutside(settings.pages.privacy), 'Opening the privacy policy');
 }
 
 /** The welcome page: who we are, what users say, and the way in. */

@@ -32,17 +32,19 @@ describe('Article2', () => {
       'src',
       '/svc/img/ring.svg',
     );
-    expect(sectionAfter('What To Know')).toHaveTextContent('They will call you.');
-    expect(sectionAfter('Benefits').querySelector('li')).toHaveTextContent('Fixed pricing');
+    expect(sectionAfter('What To Know').textContent).toBe('They will call you.');
+    expect(sectionAfter('Benefits').textContent).toBe('• Fixed pricing');
   });
 
-  it('renders outside HTML without its active parts, and the headline as plain text', () => {
-    const hostile = '<img src=x onerror="window.__hit=1"><script>window.__hit=2</script><b>ok</b>';
+  it('shows only the text of outside HTML, and the headline as it stands', () => {
+    const hostile =
+      '<style>*{display:none}</style><form action="https://evil.example"><input name="card">' +
+      '<a href="tel:1">Call</a></form><img src=x onerror="window.__hit=1"><b>ok</b>';
     const { container } = show({ headline: '<b>bold?</b>', benefitsText: hostile });
     const benefits = sectionAfter('Benefits');
-    expect(benefits.querySelector('script')).toBeNull();
-    expect(benefits.querySelector('img')).not.toHaveAttribute('onerror');
-    expect(benefits.querySelector('b')).toHaveTextContent('ok');
+    expect(benefits.children).toHaveLength(0);
+    expect(benefits.textContent).toBe('Callok');
+    expect(container.querySelector('.article2-body style, .article2-body form')).toBeNull();
     expect(container.querySelector('.article2-headline')!.textContent).toBe('<b>bold?</b>');
   });
 

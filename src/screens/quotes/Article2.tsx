@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { pop } from '../../app/navigator';
-import { safeHtml } from './safeHtml';
+import { articleText } from './articleText';
 import { BackButton } from '../../ui/BackButton';
 import './Article2.css';
 
@@ -15,6 +15,9 @@ export interface Article2Props {
 /** The brand's article about a matched supplier. */
 export function Article2({ headline, imageUrl, benefitsText, whatToKnowText }: Article2Props) {
   const [pictureFailed, setPictureFailed] = useState(false);
+  // The service writes these as HTML; it is outside input, so only its text is shown.
+  const whatToKnow = useMemo(() => articleText(whatToKnowText), [whatToKnowText]);
+  const benefits = useMemo(() => articleText(benefitsText), [benefitsText]);
   return (
     <IonPage data-screen="Article2" className="article2">
       <IonHeader>
@@ -33,16 +36,9 @@ export function Article2({ headline, imageUrl, benefitsText, whatToKnowText }: A
             {!pictureFailed && <img src={imageUrl} alt="" onError={() => setPictureFailed(true)} />}
           </div>
           <h2 className="article2-heading">What To Know</h2>
-          {/* The service writes these as HTML; it is outside input. */}
-          <div
-            className="article2-text"
-            dangerouslySetInnerHTML={{ __html: safeHtml(whatToKnowText) }}
-          />
+          <p className="article2-text">{whatToKnow}</p>
           <h2 className="article2-heading">Benefits</h2>
-          <div
-            className="article2-text"
-            dangerouslySetInnerHTML={{ __html: safeHtml(benefitsText) }}
-          />
+          <p className="article2-text">{benefits}</p>
         </div>
       </IonContent>
     </IonPage>

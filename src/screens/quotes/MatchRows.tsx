@@ -31,7 +31,9 @@ export function DQSupplier({ statusText }: { statusText: string }) {
       <IonAvatar slot="start">
         <img src={PROFILE_PICTURE} alt="" />
       </IonAvatar>
-      <IonLabel className="ion-text-wrap">{statusText}</IonLabel>
+      <IonLabel className="ion-text-wrap">
+        <span>{statusText}</span>
+      </IonLabel>
     </IonItem>
   );
 }
@@ -69,7 +71,10 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
         <IonAvatar slot="start">
           <img src={PROFILE_PICTURE} alt="" />
         </IonAvatar>
-        <IonLabel className="ion-text-wrap">{supplierName}</IonLabel>
+        {/* Ionic reads a label's sole text child as HTML: the name, outside text, sits in a span. */}
+        <IonLabel className="ion-text-wrap">
+          <span>{supplierName}</span>
+        </IonLabel>
         {loading > 0 ? (
           <IonSpinner slot="end" name="crescent" aria-label="Opening" />
         ) : (

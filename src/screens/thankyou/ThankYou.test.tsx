@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { locator, setupLocator } from '../../app/locator';
 import { pushNamed, replace, replaceNamed } from '../../app/navigator';
@@ -13,7 +12,6 @@ vi.mock('../../app/navigator', () => ({
   replaceNamed: vi.fn(() => new Promise(() => {})),
   replace: vi.fn(() => new Promise(() => {})),
 }));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
 vi.mock('@capacitor/local-notifications', async () => {
   const { FakeLocalNotifications } = await import('../../services/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
@@ -38,7 +36,6 @@ beforeEach(async () => {
   vi.mocked(pushNamed).mockClear();
   vi.mocked(replaceNamed).mockClear();
   vi.mocked(replace).mockClear();
-  vi.mocked(Browser.open).mockClear();
 });
 
 afterEach(() => {
@@ -203,11 +200,16 @@ describe('ThankYou', () => {
   test('the unsubscribe link opens the data-preferences page; a failure is only logged', async () => {
     claimed(['VoIP Phones']);
     const screen = show();
+    const openTab = vi.spyOn(window, 'open').mockReturnValue(null);
     fireEvent.click(screen.current().getByRole('button', { name: 'click here to unsubscribe' }));
-    expect(Browser.open).toHaveBeenCalledWith({
-      url: new URL(settings.pages.dataPreferences, window.location.href).href,
+    expect(openTab).toHaveBeenCalledWith(
+      new URL(settings.pages.dataPreferences, window.location.href).href,
+      '_blank',
+      'noopener,noreferrer',
+    );
+    openTab.mockImplementationOnce(() => {
+      throw new Error('no browser');
     });
-    vi.mocked(Browser.open).mockRejectedValueOnce(new Error('no browser'));
     await act(async () => {
       fireEvent.click(screen.current().getByRole('button', { name: 'click here to unsubscribe' }));
     });

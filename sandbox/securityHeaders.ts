@@ -1,0 +1,68 @@
+import { createHash } from 'node:crypto';
+import type { Settings } from '../src/config/settingsReader';
+
+/**
+ * The headers that keep the web build's page to itself: a Content-Security-Policy built from the
+ * settings and Cross-Origin-Opener-Policy. They are sent as headers, never put into the page: on
+ * devices the page is served by Capacitor, whose bridge on older Android web views is injected
+ * as an inline script that a policy in the page would block.
+ */
+
+/** The origin of an absolute http(s) address, or null for a same-origin path or anything else. */
+function originOf(address: string | null): string | null {
+  if (address === null || !/^https?:\/\//i.test(address)) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The origins the app connects to besides its own: the outside services of the settings. */
+export function serviceOrigins(settings: Settings): string[] {
+  const { services, chat, analytics } = settings;
+  const addresses = [
+    services.supplierLookupHost,
+    services.phoneHost,
+    services.legalHost,
+    services.leadHost,
+    services.postsHost,
+    chat.webhookUrl,
+    analytics.recorderUrl,
+  ];
+  const origins = addresses.map(originOf).filter((o): o is string => o !== null);
+  return [...new Set(origins)];
+}
+
+/** "sha256-…" sources of the page's inline scripts (those without a src). */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+export function contentSecurityPolicy(settings: Settings, scriptHashes: readonly string[]): string {
+  return [
+    `script-src 'self' ${scriptHashes.join(' ')}`.trim(),
+    ["connect-src 'self'", ...serviceOrigins(settings)].join(' '),
+    "img-src 'self' https: data:",
+    "object-src 'none'",
+    "frame-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export function securityHeaders(
+  settings: Settings,
+  scriptHashes: readonly string[],
+): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(settings, scriptHashes),
+    'Cross-Origin-Opener-Policy': 'same-origin',
+  };
+}
