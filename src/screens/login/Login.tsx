@@ -138,7 +138,7 @@ export function Login() {
         <div className="login-body">
           <h1>Login</h1>
           <p className="login-line">Enter Your Email To Check Your Matches</p>
-          <form noValidate onSubmit={onLogin}>
+          <form noValidate onSubmit={onLogin} aria-busy={sending ? 'true' : 'false'}>
             <Field
               control={emailForm.control}
               name="email"
@@ -149,12 +149,7 @@ export function Login() {
               inputmode="email"
               autocomplete="email"
             />
-            <IonButton
-              type="submit"
-              expand="block"
-              className="login-button"
-              aria-busy={sending ? 'true' : 'false'}
-            >
+            <IonButton type="submit" expand="block" className="login-button">
               Login
               {sending && <IonSpinner slot="end" name="crescent" aria-label="Sending the code" />}
             </IonButton>
