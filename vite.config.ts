@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createSandbox } from './sandbox/index';
+import { createSandbox } from './sandbox/index.ts';
 
 // Ionic's core ships no `sideEffects` field; its component modules only define elements
 // when called, so they are safe to drop when unused (about half of the bundle).
@@ -99,6 +99,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // The entry chunk is about 520 kB minified, 162 kB compressed: within the 170 kB first-load
+    // budget. Warn once it nears that budget, not at Vite's generic 500 kB.
+    chunkSizeWarningLimit: 550,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),

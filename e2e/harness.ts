@@ -157,6 +157,20 @@ export const sandbox = {
     }),
 };
 
+/** A lead for `email` as the brand's intake receives it, so the supplier lookup matches it. */
+export async function postLead(email: string, subcategoryId: string) {
+  const res = await fetch(new URL('/svc/lead/submission/zell', baseUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      campaign_id: 'abcd',
+      subcategory_id: subcategoryId,
+      questions: { email1: email, subcategory_id: subcategoryId },
+    }),
+  });
+  expect(res.status).toBe(200);
+}
+
 /** The screen in front: the last visible page that names its screen. */
 export function visibleScreen(device: Device) {
   return device.page.locator('.ion-page:not(.ion-page-hidden)[data-screen]').last();

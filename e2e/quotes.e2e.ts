@@ -1,23 +1,9 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { baseUrl, newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import { newDevice, postLead, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
 
 const EMAIL = 'owner@example.com';
 const VOIP_US = '48f418f0-a3c1-d0a0-327d-52aaeb0772f9';
 const TRACKING_US = '6ba355ac-9268-586d-aebc-4f422315f94c';
-
-/** A lead as the brand's intake receives it, posted straight to the stand-in. */
-async function postLead(subcategoryId: string) {
-  const res = await fetch(new URL('/svc/lead/submission/zell', baseUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      campaign_id: 'abcd',
-      subcategory_id: subcategoryId,
-      questions: { email1: EMAIL, subcategory_id: subcategoryId },
-    }),
-  });
-  expect(res.status).toBe(200);
-}
 
 let device: Device;
 beforeEach(async () => {
@@ -40,8 +26,8 @@ async function openQuotes(values: Record<string, unknown>) {
 }
 
 test('a claimed offer shows the matched suppliers by subcategory and opens their articles', async () => {
-  await postLead(VOIP_US);
-  await postLead(TRACKING_US);
+  await postLead(EMAIL, VOIP_US);
+  await postLead(EMAIL, TRACKING_US);
   const quotes = await openQuotes({
     personal: { email: EMAIL, 'first name': 'Ada' },
     Deals: ['VoIP Phones'],

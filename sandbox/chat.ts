@@ -1,5 +1,5 @@
-import { isPlainObject, methodNotAllowed, secretEquals, send } from './http';
-import type { ServiceHandler } from './service';
+import { isPlainObject, methodNotAllowed, secretEquals, send } from './http.ts';
+import type { ServiceHandler } from './service.ts';
 
 /** The token path part of the webhook address: "/services/T…/B…/…". */
 export function webhookTokenPath(webhookUrl: string): string {

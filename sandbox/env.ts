@@ -1,5 +1,5 @@
 import { loadEnv } from 'vite';
-import { readSettings, type Settings } from '../src/config/settingsReader';
+import { readSettings, type Settings } from '../src/config/settingsReader.ts';
 
 /**
  * The settings the app is built with, read the way Vite reads them (.env, .env.[mode], their

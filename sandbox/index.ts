@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Settings } from '../src/config/settingsReader';
-import { chatService, webhookTokenPath } from './chat';
-import { loadBuildSettings } from './env';
+import type { Settings } from '../src/config/settingsReader.ts';
+import { chatService, webhookTokenPath } from './chat.ts';
+import { loadBuildSettings } from './env.ts';
 import {
   BodyTooLargeError,
   isPlainObject,
@@ -11,11 +11,11 @@ import {
   secretEquals,
   send,
   sendJson,
-} from './http';
-import { isAuthorized, leadService, legalService } from './leads';
-import { phoneService } from './phone';
-import { postsService } from './posts';
-import type { ServiceHandler } from './service';
+} from './http.ts';
+import { isAuthorized, leadService, legalService } from './leads.ts';
+import { phoneService } from './phone.ts';
+import { postsService } from './posts.ts';
+import type { ServiceHandler } from './service.ts';
 import {
   emptyState,
   FAULT_MODES,
@@ -26,11 +26,11 @@ import {
   type RecordedRequest,
   type SandboxState,
   type ServiceName,
-} from './state';
-import { supplierService } from './suppliers';
-import { handleWeb } from './web';
+} from './state.ts';
+import { supplierService } from './suppliers.ts';
+import { handleWeb } from './web.ts';
 
-export type { SandboxState, ServiceName, FaultMode } from './state';
+export type { SandboxState, ServiceName, FaultMode } from './state.ts';
 
 export interface SandboxOptions {
   /** Settings to speak with; by default those the app is built with for `mode`. */

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { SUBCATEGORY_ID, subcategoryOf } from './catalogue';
-import { isPlainObject, methodNotAllowed, secretEquals, sendJson } from './http';
-import type { ServiceHandler } from './service';
+import { SUBCATEGORY_ID, subcategoryOf } from './catalogue.ts';
+import { isPlainObject, methodNotAllowed, secretEquals, sendJson } from './http.ts';
+import type { ServiceHandler } from './service.ts';
 
 /** Lead intake: POST "/submission/zell" with the lead as a JSON object. */
 export const leadService: ServiceHandler = ({ method, path, body, res, state }) => {

@@ -3,8 +3,8 @@ import {
   parsePhoneNumberFromString,
   type CountryCode,
 } from 'libphonenumber-js/max';
-import { isPlainObject, methodNotAllowed, sendJson } from './http';
-import type { ServiceHandler } from './service';
+import { isPlainObject, methodNotAllowed, sendJson } from './http.ts';
+import type { ServiceHandler } from './service.ts';
 
 const COUNTRIES: readonly string[] = ['GB', 'US'];
 const PING_URL = '/Validation/phonenumberping';

@@ -1,5 +1,5 @@
-import { methodNotAllowed, sendJson } from './http';
-import type { ServiceHandler } from './service';
+import { methodNotAllowed, sendJson } from './http.ts';
+import type { ServiceHandler } from './service.ts';
 
 /**
  * The brand website's posts feed, shaped like the WordPress REST list of posts. The posts carry

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Settings } from '../src/config/settingsReader';
-import type { SandboxState } from './state';
+import type { Settings } from '../src/config/settingsReader.ts';
+import type { SandboxState } from './state.ts';
 
 /** One request as a stand-in service sees it. */
 export interface ServiceRequest {

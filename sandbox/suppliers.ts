@@ -4,10 +4,10 @@ import {
   SUBCATEGORIES,
   subcategoryOf,
   type SubcategoryInfo,
-} from './catalogue';
-import { isPlainObject, methodNotAllowed, secretEquals, sendJson } from './http';
-import type { ServiceHandler } from './service';
-import type { StoredLead } from './state';
+} from './catalogue.ts';
+import { isPlainObject, methodNotAllowed, secretEquals, sendJson } from './http.ts';
+import type { ServiceHandler } from './service.ts';
+import type { StoredLead } from './state.ts';
 
 export interface MatchRecord {
   subcat: string;

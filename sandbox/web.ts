@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
-import { escapeHtml, send, sendText } from './http';
+import { escapeHtml, send, sendText } from './http.ts';
 
 /**
  * Stand-ins for the outside pages, documents and web images the app opens or loads (policy

@@ -14,7 +14,7 @@ export function BackButton({
   return (
     <IonButtons slot="start">
       <IonButton className={className} aria-label={label} onClick={onClick}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>
   );

@@ -26,7 +26,7 @@ export function CardPicture({ src, corner }: { src: string; corner: ReactNode })
 export function CompletionBar({ progress, fill }: { progress: number; fill: string }) {
   return (
     <div className="offer-card-bar" style={{ '--offer-card-bar-fill': fill } as CSSProperties}>
-      <IonProgressBar value={progress} />
+      <IonProgressBar value={progress} aria-label="Form completion" />
       <span className="offer-card-bar-text">{completionPercent(progress)}% Form Completion</span>
     </div>
   );

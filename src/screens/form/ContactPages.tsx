@@ -53,6 +53,7 @@ function TextField({
   label,
   recordKey,
   inputMode,
+  autoComplete,
   rule,
   small,
   onText,
@@ -61,7 +62,9 @@ function TextField({
   name: keyof ContactFields;
   label: string;
   recordKey: string;
-  inputMode: 'text' | 'numeric' | 'email';
+  inputMode: 'text' | 'numeric' | 'email' | 'tel';
+  /** What browsers and phones may fill the field with. */
+  autoComplete: 'postal-code' | 'email' | 'name' | 'organization' | 'tel';
   rule?: Rule;
   small?: boolean;
   onText: (text: string) => void;
@@ -92,7 +95,7 @@ function TextField({
           type="text"
           inputmode={inputMode}
           enterkeyhint="done"
-          autocomplete="off"
+          autocomplete={autoComplete}
           value={stored}
           errorText={fieldState.error?.message}
           onIonInput={(e) => {
@@ -151,6 +154,7 @@ export function PostcodePage({ control, moves }: { control: ContactControl; move
         label={heading}
         recordKey="zip"
         inputMode={uk ? 'text' : 'numeric'}
+        autoComplete="postal-code"
         rule={allOf(minLength(5), maxLength(8))}
         onText={(text) => storeEntries({ zip: text })}
       />
@@ -192,6 +196,7 @@ export function EmailPage({
         label="Work Email"
         recordKey="email"
         inputMode="email"
+        autoComplete="email"
         small
         rule={email}
         onText={(text) => storeEntries({ email: text })}
@@ -235,6 +240,7 @@ export function DetailsPage({ control, moves }: { control: ContactControl; moves
         label="Full Name"
         recordKey="full name"
         inputMode="text"
+        autoComplete="name"
         onText={(text) => {
           const { first, last } = splitFullName(text);
           storeEntries({
@@ -250,6 +256,7 @@ export function DetailsPage({ control, moves }: { control: ContactControl; moves
         label="Company Name"
         recordKey="company"
         inputMode="text"
+        autoComplete="organization"
         onText={(text) => storeEntries({ company: text })}
       />
       {box.get(BoxKey.nameChecker) === true && (
@@ -294,7 +301,8 @@ export function PhonePage({
         name="Phone Number"
         label="Phone Number"
         recordKey="phone"
-        inputMode="numeric"
+        inputMode="tel"
+        autoComplete="tel"
         rule={minLength(7)}
         onText={(text) => storeEntries({ phone: text, subcat_id: subcategoryId })}
       />
@@ -317,9 +325,9 @@ export function PhonePage({
       <PreviousButton onClick={moves.previous} />
       <div className="form-trust">
         <p className="form-trust-heading">{T.TRUST_HEADING}</p>
-        <div className="form-stars" aria-label="Five stars">
+        <div className="form-stars" role="img" aria-label="Rated 5 out of 5">
           {[0, 1, 2, 3, 4].map((i) => (
-            <IonIcon key={i} icon={star} />
+            <IonIcon key={i} icon={star} aria-hidden="true" />
           ))}
         </div>
         <p className="form-quote">{T.TRUST_QUOTE}</p>

@@ -231,7 +231,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
               <FittedLabel text={headerTitle(title)} />
             </div>
             <div className="form-progress">
-              <IonProgressBar value={fill} />
+              <IonProgressBar value={fill} aria-label="Form progress" />
               <span className="form-progress-text">{String(percent) + '%'}</span>
             </div>
           </div>
@@ -291,7 +291,8 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
 function IntroPage({ event, moves }: { event: Event; moves: FormMoves }) {
   return (
     <div className="form-intro">
-      <div className="form-gallery">
+      {/* Scrolls sideways, so it takes the focus for the arrow keys. */}
+      <div className="form-gallery" role="region" aria-label="Pictures" tabIndex={0}>
         {event.imagelist.map((src, i) => (
           <img key={i} src={assetSrc(src)} alt="" width={150} height={100} />
         ))}

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { IonCheckbox } from '../../ui/ionic/checkbox';
 import { IonItem } from '../../ui/ionic/item';
-import { IonList } from '../../ui/ionic/list';
 import { IonRadio, IonRadioGroup } from '../../ui/ionic/radio';
 import { IonText } from '../../ui/ionic/text';
+import { useId } from 'react';
 import {
   formIdOf,
   isConditional,
@@ -83,44 +83,45 @@ function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps
   return (
     <div className="form-question">
       <h2 className="form-question-heading">{question}</h2>
-      <IonList lines="none" className="form-choices">
-        <IonRadioGroup
-          name={question}
-          value={selected ?? undefined}
-          onIonChange={(e) => {
-            if (typeof e.detail.value === 'string') choose(e.detail.value);
-          }}
-        >
-          {optionsOf(spec).map((option) => (
-            <IonItem key={option}>
-              <IonRadio value={option} labelPlacement="end" justify="start">
-                {option}
-              </IonRadio>
-            </IonItem>
-          ))}
-        </IonRadioGroup>
-      </IonList>
+      {/* Ionic drops aria-labelledby from a radio group that has no list header of its own. */}
+      <IonRadioGroup
+        className="form-choices"
+        aria-label={question}
+        name={question}
+        value={selected ?? undefined}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === 'string') choose(e.detail.value);
+        }}
+      >
+        {optionsOf(spec).map((option) => (
+          <IonItem key={option} lines="none">
+            <IonRadio value={option} labelPlacement="end" justify="start">
+              {option}
+            </IonRadio>
+          </IonItem>
+        ))}
+      </IonRadioGroup>
       {followUps.map((block) => (
         <div key={block.text} className="form-follow-up">
           <h3 className="form-question-heading">{block.text}</h3>
-          <IonList lines="none" className="form-choices">
-            <IonRadioGroup
-              value={storedAnswer(answers, block.text, block.formId) ?? undefined}
-              onIonChange={(e) => {
-                if (typeof e.detail.value === 'string') {
-                  storeAnswer(offerKey, block.text, block.formId, e.detail.value);
-                }
-              }}
-            >
-              {block.options.map((option, i) => (
-                <IonItem key={i}>
-                  <IonRadio value={option} labelPlacement="end" justify="start">
-                    {option}
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
-          </IonList>
+          <IonRadioGroup
+            className="form-choices"
+            aria-label={block.text}
+            value={storedAnswer(answers, block.text, block.formId) ?? undefined}
+            onIonChange={(e) => {
+              if (typeof e.detail.value === 'string') {
+                storeAnswer(offerKey, block.text, block.formId, e.detail.value);
+              }
+            }}
+          >
+            {block.options.map((option, i) => (
+              <IonItem key={i} lines="none">
+                <IonRadio value={option} labelPlacement="end" justify="start">
+                  {option}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
         </div>
       ))}
       {box.get(optionKey(offerKey)) === false && (
@@ -135,6 +136,7 @@ function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps
 }
 
 function MultipleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps) {
+  const headingId = useId();
   const box = getBox();
   const value = checkboxValue(box.get(question));
   const formId = formIdOf(spec);
@@ -148,10 +150,12 @@ function MultipleChoicePage({ offerKey, question, spec, moves }: QuestionPagePro
 
   return (
     <div className="form-question">
-      <h2 className="form-question-heading">{question}</h2>
-      <IonList lines="none" className="form-choices">
+      <h2 id={headingId} className="form-question-heading">
+        {question}
+      </h2>
+      <div className="form-choices" role="group" aria-labelledby={headingId}>
         {optionsOf(spec).map((option) => (
-          <IonItem key={option}>
+          <IonItem key={option} lines="none">
             <IonCheckbox
               name={question}
               value={option}
@@ -164,7 +168,7 @@ function MultipleChoicePage({ offerKey, question, spec, moves }: QuestionPagePro
             </IonCheckbox>
           </IonItem>
         ))}
-      </IonList>
+      </div>
       <RoundedButton
         title="Continue"
         color={CONTINUE_COLOR}

@@ -123,7 +123,7 @@ export function HomePage() {
                 aria-label="Profile"
                 onClick={() => void push(Profile_Screen, {})}
               >
-                <IonIcon slot="icon-only" icon={person} />
+                <IonIcon slot="icon-only" icon={person} aria-hidden="true" />
               </IonButton>
             </div>
             <FitText className="home-heading" style={whiteHeadingTextStyle}>

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonInput } from '../../ui/ionic/input';
+import { IonSpinner } from '../../ui/ionic/spinner';
 import { useRef, useState, type FormEvent } from 'react';
 import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { pop, pushNamed } from '../../app/navigator';
@@ -64,16 +65,25 @@ function Field<T extends FieldValues>({
 /** Attaches an e-mail address to the app once the code e-mailed to it has been entered. */
 export function Login() {
   const [codeSent, setCodeSent] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
   const email = useRef('');
   const code = useRef('');
   const emailForm = useForm<EmailForm>({ defaultValues: { email: '' } });
   const codeForm = useForm<CodeForm>({ defaultValues: { code: '' } });
 
   const sendEmail = async (address: string) => {
+    // The service can take seconds; one request at a time, shown as busy.
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
     try {
       if (await requestVerificationMail(address)) setCodeSent(true);
     } catch (error) {
       log('Verification mail not requested:', error);
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
     }
   };
 
@@ -88,11 +98,16 @@ export function Login() {
     return address;
   };
 
-  const onLogin = (event: FormEvent) =>
+  const onLogin = (event: FormEvent) => {
+    if (sendingNow.current) {
+      event.preventDefault();
+      return;
+    }
     void emailForm.handleSubmit(({ email: address }) => {
       email.current = address;
       void sendEmail(email.current);
     })(event);
+  };
 
   const onSubmit = (event: FormEvent) =>
     void codeForm.handleSubmit(async ({ code: entered }) => {
@@ -123,7 +138,7 @@ export function Login() {
         <div className="login-body">
           <h1>Login</h1>
           <p className="login-line">Enter Your Email To Check Your Matches</p>
-          <form noValidate onSubmit={onLogin}>
+          <form noValidate onSubmit={onLogin} aria-busy={sending ? 'true' : 'false'}>
             <Field
               control={emailForm.control}
               name="email"
@@ -136,6 +151,7 @@ export function Login() {
             />
             <IonButton type="submit" expand="block" className="login-button">
               Login
+              {sending && <IonSpinner slot="end" name="crescent" aria-label="Sending the code" />}
             </IonButton>
           </form>
           {codeSent && (

@@ -144,6 +144,20 @@ export function OnboardingScreen2() {
   return (
     <IonPage data-screen="OnboardingScreen2">
       <IonContent className="onb-content" scrollY={false}>
+        {/* Before the pages, so the back arrow comes first in the tab order. */}
+        <div className="onb-top">
+          {showBack && (
+            <IonButton
+              className="onb-back"
+              fill="clear"
+              aria-label="Back"
+              onClick={() => pageController.previousPage()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          )}
+          {buildPageIndicator()}
+        </div>
         <div className="onb-view">
           <div className="onb-track" ref={track}>
             {pages.map((page, i) => (
@@ -157,19 +171,6 @@ export function OnboardingScreen2() {
               </section>
             ))}
           </div>
-        </div>
-        <div className="onb-top">
-          {showBack && (
-            <IonButton
-              className="onb-back"
-              fill="clear"
-              aria-label="Back"
-              onClick={() => pageController.previousPage()}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          )}
-          {buildPageIndicator()}
         </div>
         <IonLoading
           isOpen={findingDeals}

@@ -131,7 +131,7 @@ export function BusinessQuiz() {
               disabled={!visibleQuiz}
               onClick={() => setResetOpen(true)}
             >
-              <IonIcon slot="icon-only" icon={settingsSharp} />
+              <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -154,6 +154,7 @@ export function BusinessQuiz() {
               <div
                 className="quiz-progress"
                 role="progressbar"
+                aria-label="Quiz progress"
                 aria-valuemin={0}
                 aria-valuemax={questions.length}
                 aria-valuenow={Math.min(quizPage, questions.length)}

@@ -41,7 +41,8 @@ export function DQSupplier({ statusText }: { statusText: string }) {
 /** A matched supplier; a tap opens the brand's article about it. */
 export function MatchedSupplier({ supplierName }: { supplierName: string }) {
   const shown = useRef(true);
-  const [loading, setLoading] = useState(0);
+  const opening = useRef(false);
+  const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     shown.current = true;
@@ -51,7 +52,10 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
   }, []);
 
   const open = async () => {
-    setLoading((n) => n + 1);
+    // A tap while the article loads would open a second copy of it.
+    if (opening.current) return;
+    opening.current = true;
+    setLoading(true);
     try {
       const article = articlePage(await MatchedSupplier.getSupplierInfo(supplierName));
       if (article === null || !shown.current) return;
@@ -61,13 +65,20 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
     } catch (error) {
       log('Supplier article not opened:', error);
     } finally {
-      if (shown.current) setLoading((n) => n - 1);
+      opening.current = false;
+      if (shown.current) setLoading(false);
     }
   };
 
   return (
     <IonCard className="matched-supplier">
-      <IonItem button detail={false} lines="none" onClick={() => void open()}>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        aria-busy={loading ? 'true' : 'false'}
+        onClick={() => void open()}
+      >
         <IonAvatar slot="start">
           <img src={PROFILE_PICTURE} alt="" />
         </IonAvatar>
@@ -75,7 +86,7 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
         <IonLabel className="ion-text-wrap">
           <span>{supplierName}</span>
         </IonLabel>
-        {loading > 0 ? (
+        {loading ? (
           <IonSpinner slot="end" name="crescent" aria-label="Opening" />
         ) : (
           <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />

@@ -229,9 +229,22 @@ describe('a tap on a matched supplier', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('two taps fetch twice and open two pages', async () => {
-    await openMatches({ 'Dial Co': { article_title: 'Dial' } });
+  it('shows that the article loads and takes no second tap meanwhile; a later tap opens it again', async () => {
+    let answer!: (r: Response) => void;
+    const articles: Record<string, unknown> = {
+      'Dial Co': new Promise<Response>((resolve) => (answer = resolve)),
+    };
+    const { sent } = await openMatches(articles);
+    const row = () => screen.getByText('Dial Co').closest('ion-item')!;
     fireEvent.click(screen.getByText('Dial Co'));
+    await waitFor(() => expect(row()).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(screen.getByText('Dial Co'));
+    answer(json({ article_title: 'Dial' }));
+    await waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveLength(2);
+    await waitFor(() => expect(row()).toHaveAttribute('aria-busy', 'false'));
+
+    articles['Dial Co'] = { article_title: 'Dial' };
     fireEvent.click(screen.getByText('Dial Co'));
     await waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
   });

@@ -67,7 +67,8 @@ export function Quotes() {
 
   return (
     <IonPage data-screen="Quotes">
-      <IonContent className="quotes">
+      {/* Locked, nothing beneath the overlay can be reached, so there is nothing to scroll. */}
+      <IonContent className="quotes" scrollY={claimed}>
         <div className="quotes-body" inert={!claimed}>
           <img className="quotes-logo" src="/images/Artboard1.png" alt="Logo" />
           {personal['first name'] !== undefined && (

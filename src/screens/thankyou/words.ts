@@ -69,7 +69,7 @@ export const T = Object.freeze({
   CONTINUE: 'Continue',
   CHECK_PROGRESS: 'Check the progress of your matches in the claimed offers tab.',
   CALL_INFO:
-    'If there is a match between your spec\u0069fications and our provider’s criteria, you will receive a free call from our providers. \n\n We try to help as fast as we can. You are usually called by the next working day, but during office hours you can be served within the hour.',
+    'If there is a match between your specifications and our provider’s criteria, you will receive a free call from our providers. \n\n We try to help as fast as we can. You are usually called by the next working day, but during office hours you can be served within the hour.',
   KEEP_IN_TOUCH:
     'Thanks for using our service for requesting quotes. From time to time, we would like to keep in touch about similar products and services for which you can obtain quotes. If you don’t want to receive such offers.',
   UNSUBSCRIBE: 'click here to unsubscribe',
