@@ -24,14 +24,18 @@ if (typeof document !== 'undefined') {
     'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover, ion-toast';
   // Taken before any test can install fake timers.
   const realSetTimeout = globalThis.setTimeout;
+  // Kept, as the observer can still be told of a change while the file's window is torn down.
+  const doc = document;
   let betweenTests = true;
   const sweep = () => {
-    document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
-    document.body.classList.remove('backdrop-no-scroll');
+    doc.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
+    doc.body.classList.remove('backdrop-no-scroll');
   };
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
     if (betweenTests) sweep();
-  }).observe(document.body, { childList: true, subtree: true });
+  });
+  observer.observe(doc.body, { childList: true, subtree: true });
+  afterAll(() => observer.disconnect());
 
   beforeEach(() => {
     sweep();
