@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createSandbox } from './sandbox/index.ts';
+import { readSettings, SettingsError } from './src/config/settingsReader.ts';
 
 // Ionic's core ships no `sideEffects` field; its component modules only define elements
 // when called, so they are safe to drop when unused (about half of the bundle).
@@ -71,6 +72,28 @@ function exposeIonicFactories(): Plugin {
   };
 }
 
+/**
+ * Stops a build whose settings are missing or malformed, naming each variable (never its value),
+ * rather than shipping an app that cannot start.
+ */
+function checkSettings(): Plugin {
+  return {
+    name: 'check-settings',
+    apply: 'build',
+    configResolved(config) {
+      try {
+        readSettings(config.env);
+      } catch (error) {
+        if (!(error instanceof SettingsError)) throw error;
+        // The message says all there is to fix; a stack trace would only bury it.
+        const stop = new Error(error.message);
+        stop.stack = error.message;
+        throw stop;
+      }
+    },
+  };
+}
+
 /** Serves the local stand-ins of the outside services from the dev server's own origin. */
 function sandboxPlugin(): Plugin {
   return {
@@ -90,7 +113,7 @@ function sandboxPlugin(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), exposeIonicFactories(), sandboxPlugin()],
+  plugins: [checkSettings(), react(), exposeIonicFactories(), sandboxPlugin()],
   // Pre-bundled deps skip plugins, so the dev server needs the same step there.
   optimizeDeps: { rolldownOptions: { plugins: [exposeIonicFactories()] } },
   define: {

@@ -155,7 +155,8 @@ describe('onboarding', () => {
         'Offer_Click',
         'New_Phones',
       ]);
-      expect(firebase.indexOf('tutorial_begin')).toBe(0);
+      // Screen views aside, onboarding's events come first.
+      expect(firebase.filter((name) => name !== 'screen_view').indexOf('tutorial_begin')).toBe(0);
       expect(names(events, 'facebook').slice(0, 2)).toEqual([
         'fb_mobile_level_achieved',
         'fb_mobile_tutorial_completion',
@@ -164,6 +165,14 @@ describe('onboarding', () => {
       // The next start goes straight to the home page, and the answers are still there.
       await page.reload();
       await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
+      // Each start reports its initial route; the splash hands over to pages without a name.
+      await expect
+        .poll(async () =>
+          ((await sandbox.events()) as Recorded[])
+            .filter((e) => e.sdk === 'firebase' && e.name === 'screen_view')
+            .map((e) => e.params.screen_name),
+        )
+        .toEqual(['Loading', 'Loading']);
       expect(await stored(device, 'intro')).toEqual({
         intro: {
           [COUNTRY]: '🇬🇧 United Kingdom',

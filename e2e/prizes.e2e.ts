@@ -97,6 +97,11 @@ describe('prizes screen', () => {
             .opacity === '1',
       );
       await device.screenshot('prizes-no-coins');
+      // Button texts as written (innerText shows any upper-casing of the style).
+      expect(await alert.locator('.alert-button').allInnerTexts()).toEqual([
+        'Go Spin The Wheel',
+        'Close',
+      ]);
 
       // The quiz opens over the dialog, which is there again on the way back.
       await alert.getByRole('button', { name: 'Go Spin The Wheel' }).click();

@@ -140,6 +140,11 @@ describe('profile screen', () => {
       await alert.getByText('Stop Tracking Me').waitFor();
       await alertShown(device);
       await device.screenshot('profile-forget-me');
+      // As written, not in the capitals of Android-style dialogs (innerText is what shows).
+      expect(await alert.locator('.alert-button').allInnerTexts()).toEqual([
+        'Forget Me Forever',
+        'No, Keep it',
+      ]);
       await alert.getByRole('button', { name: 'Forget Me Forever' }).click();
       await expect
         .poll(async () => ((await sandbox.events()) as Event[]).map((e) => `${e.sdk} ${e.name}`))
@@ -162,6 +167,10 @@ describe('profile screen', () => {
       await alert.getByText('Do You Want To Delete Your Information?').waitFor();
       await alertShown(device);
       await device.screenshot('profile-delete');
+      expect(await alert.locator('.alert-button').allInnerTexts()).toEqual([
+        'Yes, Delete It',
+        'No, Keep it',
+      ]);
       await alert.getByRole('button', { name: 'Yes, Delete It' }).click();
       await alert.waitFor({ state: 'detached' });
 

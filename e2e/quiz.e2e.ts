@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { onboardedDevice, relaunchWith, visibleScreen, type Device } from './harness';
+import { newDevice, onboardedDevice, relaunchWith, visibleScreen, type Device } from './harness';
 
 /** Starts the app again with what is stored, as after closing it. */
 async function relaunch(device: Device) {
@@ -316,5 +316,49 @@ test('the notification test screen runs its buttons in the browser and shows wha
     expect(device.pageErrors).toEqual([]);
   } finally {
     await device.close();
+  }
+});
+
+test('a tap on a shown notification opens its payload page, on every fresh device', async () => {
+  for (let run = 1; run <= 5; run++) {
+    const device = await newDevice();
+    try {
+      await device.context.grantPermissions(['notifications']);
+      // Keeps each notification the browser shows, so the test can tap it as a user would.
+      await device.context.addInitScript(() => {
+        const Shown = class extends Notification {
+          constructor(title: string, options?: NotificationOptions) {
+            super(title, options);
+            (window as unknown as { shown: Notification[] }).shown.push(this);
+          }
+        };
+        Object.assign(window, { shown: [], Notification: Shown });
+      });
+      await device.goto('/');
+      await relaunchWith(device, { onboardV2: true });
+      await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
+      await device.page.evaluate(() => window.__e2e!.pushScreen('HomePageNotify'));
+      await expect
+        .poll(() => visibleScreen(device).getAttribute('data-screen'))
+        .toBe('HomePageNotify');
+      await visibleScreen(device)
+        .getByRole('button', { name: 'Show plain notification with payload', exact: true })
+        .click();
+      const shown = () =>
+        device.page.evaluate(() =>
+          (window as unknown as { shown: Notification[] }).shown.map((n) => n.title),
+        );
+      await expect.poll(shown).toEqual(['plain title']);
+      await device.page.evaluate(() =>
+        (window as unknown as { shown: Notification[] }).shown[0].dispatchEvent(new Event('click')),
+      );
+      await expect
+        .poll(() => visibleScreen(device).getAttribute('data-screen'), { message: `run ${run}` })
+        .toBe('SecondScreen');
+      await visibleScreen(device).getByText('Second Screen with payload: item x').waitFor();
+      expect(device.pageErrors).toEqual([]);
+    } finally {
+      await device.close();
+    }
   }
 });

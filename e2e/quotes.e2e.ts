@@ -90,25 +90,56 @@ test('a claimed offer shows the matched suppliers by subcategory and opens their
   await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
 });
 
-test('with nothing claimed the page is locked; only the bottom bar reacts', async () => {
-  const quotes = await openQuotes({ personal: { email: EMAIL } });
+test('locked with nothing claimed and no e-mail: only the two login buttons and the bottom bar react', async () => {
+  const quotes = await openQuotes({});
   const lock = quotes.locator('.quotes-lock');
   await lock.getByText('See Your Recommended Suppliers').waitFor();
   await lock.getByText('Claim An Offer To Unlock This Page').waitFor();
   await device.page.waitForTimeout(400);
   await device.screenshot('quotes-locked');
 
-  // The buttons beneath are covered: a tap where one is lands on the overlay.
-  const login = quotes.getByText('Log In With Email');
-  const box = (await login.boundingBox())!;
-  await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const tapCentre = async (text: string) => {
+    const box = (await quotes.getByText(text, { exact: true }).boundingBox())!;
+    await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  // What lies beneath is covered: a tap on it lands on the overlay.
+  await tapCentre('Explore Available Offers');
   await device.page.waitForTimeout(300);
   expect(await visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+
+  for (const button of ['Log In With Email', 'Log In To Another Account']) {
+    await tapCentre(button);
+    await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Login');
+    await device.page.evaluate(() => window.__e2e!.navigator.pop());
+    await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+  }
 
   await quotes.getByRole('button', { name: 'Claimed Offers' }).click();
   expect(await visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
   await quotes.getByRole('button', { name: 'News' }).click();
   await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('News');
+});
+
+test('a login from the locked page shows the matches of the e-mail logged in with', async () => {
+  await postLead(EMAIL, VOIP_US);
+  const quotes = await openQuotes({});
+  await quotes.locator('.quotes-lock').waitFor();
+  await quotes.getByText('Log In With Email', { exact: true }).click();
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Login');
+  const login = visibleScreen(device);
+  await login.locator('input[aria-label="Email"]').fill(EMAIL);
+  await login.locator('ion-button', { hasText: 'Login' }).click();
+  await login.locator('input[aria-label="Verification code"]').waitFor();
+  const [{ code }] = (await sandbox.verifications()) as { code: string }[];
+  await login.locator('input[aria-label="Verification code"]').fill(code);
+  await login.locator('ion-button', { hasText: 'Submit' }).click();
+
+  await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+  const after = visibleScreen(device);
+  await after.getByText('Ringwell Communications').waitFor();
+  expect(await after.locator('.quotes-lock').count()).toBe(0);
+  await device.page.waitForTimeout(400);
+  await device.screenshot('quotes-after-login');
 });
 
 test('before any match the page says it is still matching', async () => {

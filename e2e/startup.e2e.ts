@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { fileBase64, frame, UNKNOWN_TYPE } from './boxFile';
 import { relaunchWith, visibleScreen, withDevice } from './harness';
@@ -82,5 +86,60 @@ test('a box file that cannot be read shows a message instead of a blank page', a
     // The user's file is left as it was.
     await device.page.reload();
     await device.page.getByRole('alert').waitFor();
+  });
+});
+
+describe('malformed settings', () => {
+  const BAD = { VITE_PHONE_HOST: 'phone.example.com', VITE_LEGAL_TOKEN: 'short' };
+
+  test('stop the build with one line per bad variable and none of the values', () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'bad-settings-'));
+    try {
+      const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir], {
+        env: { ...process.env, ...BAD },
+        encoding: 'utf8',
+      });
+      const output = build.stdout + build.stderr;
+      expect(build.status).not.toBe(0);
+      const lines = output.split('\n').filter((l) => /^\s*VITE_\w+: expected /.test(l));
+      expect(lines.map((l) => l.trim().split(':')[0])).toEqual([
+        'VITE_PHONE_HOST',
+        'VITE_LEGAL_TOKEN',
+      ]);
+      expect(output).not.toContain(BAD.VITE_PHONE_HOST);
+      expect(output).not.toMatch(/\bshort\b/);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+
+  test('that reach a running app show the start-up failure screen instead of the splash', async () => {
+    await withDevice(async (device) => {
+      // The app's code as a build with these values would carry them.
+      await device.page.route('**/assets/index-*.js', async (route) => {
+        const response = await route.fetch();
+        let body = await response.text();
+        for (const [name, value] of Object.entries(BAD)) {
+          body = body.replace(new RegExp(`${name}:\`[^\`]*\``), `${name}:\`${value}\``);
+        }
+        await route.fulfill({ response, body });
+      });
+      await device.goto('/');
+      const alert = device.page.getByRole('alert');
+      await alert.waitFor();
+      expect(await alert.locator('h1').textContent()).toBe(
+        'This version of the app is not set up correctly',
+      );
+      expect(await device.page.locator('.splash').count()).toBe(0);
+      const detail = await alert.locator('pre').textContent();
+      expect(detail).toContain('VITE_PHONE_HOST: expected');
+      expect(detail).toContain('VITE_LEGAL_TOKEN: expected');
+      expect(detail).not.toContain(BAD.VITE_PHONE_HOST);
+      await alert.getByText('Details').click();
+      await device.screenshot('startup-bad-settings');
+      // The failure to load is still reported as the uncaught error it is.
+      expect(device.pageErrors).toEqual([expect.stringContaining('VITE_LEGAL_TOKEN: expected')]);
+      device.pageErrors.length = 0;
+    });
   });
 });

@@ -3,6 +3,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/app.css';
+// First, so that it sees a module failing to load.
+import { stopGuarding } from './app/loadGuard';
 
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
@@ -25,6 +27,7 @@ async function readAsset(path: string): Promise<string> {
 }
 
 export async function main(): Promise<void> {
+  stopGuarding();
   // The toolkit first: Material look on Android and in the browser, iOS look on iOS.
   setupIonicReact({ mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md' });
   document.documentElement.lang = 'en-US';

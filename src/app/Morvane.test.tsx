@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { openMemoryBox } from '../store/boxStore';
 import { Morvane, STATUS_BAR_COLOR, type RootServices } from './Morvane';
-import { resetNavigator } from './navigator';
+import { replaceNamed, resetNavigator, type RouteInfo } from './navigator';
 
 function fakeServices() {
   let lifecycleListener: ((state: 'resumed' | 'paused') => void) | undefined;
@@ -49,4 +49,17 @@ test('the root starts attribution, logs the campaign id and sets the status bar 
   expect(services.onLifecycle).toHaveBeenCalledTimes(1);
   act(() => emit('paused'));
   expect(services.lifecycle).toHaveBeenCalledTimes(2);
+});
+
+test('the analytics observer sees the initial route pushed, then each route after it', async () => {
+  const { services } = fakeServices();
+  const seen: string[] = [];
+  services.analyticsObserver.mockReturnValue({
+    didPush: (route: RouteInfo) => void seen.push(`push ${route.name}`),
+    didReplace: (route: RouteInfo) => void seen.push(`replace ${route.name}`),
+  });
+  render(<Morvane services={services} />);
+  await act(async () => {});
+  await act(async () => void replaceNamed('news'));
+  expect(seen.slice(0, 2)).toEqual(['push Loading', 'replace news']);
 });

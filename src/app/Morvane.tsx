@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useLayoutEffect, useReducer } from 'react';
 import { AppRouter } from './AppRouter';
 import { addObserver, type NavigatorObserver } from './navigator';
 
@@ -22,8 +22,11 @@ export const STATUS_BAR_COLOR = 0xff2196f3;
 export function Morvane({ services }: { services: RootServices }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  // A layout effect runs before the router below attaches (in a passive effect), so the
+  // observer sees the initial route being pushed.
+  useLayoutEffect(() => addObserver(services.analyticsObserver()), [services]);
+
   useEffect(() => {
-    const stopObserving = addObserver(services.analyticsObserver());
     const stopLifecycle = services.onLifecycle((state) => {
       services.lifecycle(state);
       rebuild();
@@ -38,7 +41,6 @@ export function Morvane({ services }: { services: RootServices }) {
     );
     return () => {
       stopLifecycle();
-      stopObserving();
     };
   }, [services]);
 

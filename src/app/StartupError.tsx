@@ -1,17 +1,42 @@
+import { SettingsError } from '../config/settingsReader';
 import { BoxLockedError } from '../store/box/storage';
 
-/** Shown instead of the app when its stored data cannot be opened; the data is left as it is. */
-export function StartupError({ error }: { error: unknown }) {
+/**
+ * Shown instead of the app when it cannot start: its stored data cannot be opened (left as it
+ * is), it is open elsewhere, or, at `stage` "load", its code failed to load (for instance a build
+ * with malformed settings).
+ */
+export function StartupError({
+  error,
+  stage = 'data',
+}: {
+  error: unknown;
+  stage?: 'load' | 'data';
+}) {
   const detail = error instanceof Error ? error.message : String(error);
   const elsewhere = error instanceof BoxLockedError;
+  const misconfigured = error instanceof SettingsError;
   return (
     <main className="startup-error" role="alert">
-      <h1>{elsewhere ? 'The app is open elsewhere' : 'Something went wrong'}</h1>
+      <h1>
+        {elsewhere
+          ? 'The app is open elsewhere'
+          : misconfigured
+            ? 'This version of the app is not set up correctly'
+            : 'Something went wrong'}
+      </h1>
       {elsewhere ? (
         <p>
           The app is already running in another tab or window on this device. Close it there, then
           reload this page.
         </p>
+      ) : misconfigured || stage === 'load' ? (
+        <>
+          <p>The app could not start. Your data has not been changed or deleted.</p>
+          <p>
+            Please install the latest version of the app. If this keeps happening, contact support.
+          </p>
+        </>
       ) : (
         <>
           <p>

@@ -47,7 +47,10 @@ export const unavailablePath = (name: string) => `/unavailable/${encodeURICompon
 export function attachRouter(port: RouterPort | undefined, initialPath?: string, name?: string) {
   router = port;
   if (port && initialPath && stack.length === 0) {
-    stack.push({ path: initialPath, route: { name: name ?? null }, settle: () => {} });
+    const route = { name: name ?? null };
+    stack.push({ path: initialPath, route, settle: () => {} });
+    // The initial route is pushed like any other, so observers report it too.
+    notify('didPush', route, null);
   }
   if (port) attachWaiters.splice(0).forEach((resolve) => resolve());
 }

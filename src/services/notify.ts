@@ -145,14 +145,17 @@ export class NotificationsPlugin {
     return this.run(async () => {
       this.settings = settings;
       if (!this.listening) {
-        const listening = Promise.all([
-          LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
+        // The browser half of the plug-in loads on its first call, and every call made while it
+        // loads gets an instance of its own; a tap listener on another instance than the one
+        // that shows notifications never hears a tap. So the first call is made alone.
+        const listening = (async () => [
+          await LocalNotifications.addListener('localNotificationActionPerformed', (action) =>
             this.selected(action),
           ),
-          LocalNotifications.addListener('localNotificationReceived', (notification) =>
+          await LocalNotifications.addListener('localNotificationReceived', (notification) =>
             this.received(notification),
           ),
-        ]);
+        ])();
         this.listening = listening;
         listening.catch(() => {
           this.listening = null; // the next initialisation tries again

@@ -511,8 +511,11 @@ describe('phone page and Submit', () => {
     const message = "You're so close!";
     for (let i = 1; i <= 3; i++) {
       tap('Submit');
-      await waitFor(() => expect(slackInstallFeedback).toHaveBeenCalledTimes(i));
-      expect(screen.getByText(message, { exact: false })).toBeInTheDocument();
+      // The message comes with the render after the check, which may follow the notice.
+      await waitFor(() => {
+        expect(slackInstallFeedback).toHaveBeenCalledTimes(i);
+        expect(screen.getByText(message, { exact: false })).toBeInTheDocument();
+      });
     }
     expect(getVoid).toHaveBeenLastCalledWith('US', '12345');
     tap('Submit');
@@ -538,8 +541,10 @@ describe('phone page and Submit', () => {
     await open(VT);
     for (let i = 4; i <= 6; i++) {
       tap('Submit');
-      await waitFor(() => expect(slackInstallFeedback).toHaveBeenCalledTimes(i));
-      expect(screen.getByText("You're so close!", { exact: false })).toBeInTheDocument();
+      await waitFor(() => {
+        expect(slackInstallFeedback).toHaveBeenCalledTimes(i);
+        expect(screen.getByText("You're so close!", { exact: false })).toBeInTheDocument();
+      });
     }
     expect(nav.replaceNamed).not.toHaveBeenCalled();
     tap('Submit');

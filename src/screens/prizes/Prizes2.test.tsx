@@ -40,7 +40,6 @@ beforeEach(async () => {
   void box.put('books', bookData2.map((b) => ({ ...b })) as unknown as BoxValue);
   vi.clearAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  document.querySelectorAll('ion-alert').forEach((el) => el.remove());
 });
 afterEach(() => vi.restoreAllMocks());
 

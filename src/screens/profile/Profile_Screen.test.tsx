@@ -10,6 +10,7 @@ import { openMemoryBox, type Box } from '../../store/boxStore';
 import { prefs } from '../../store/preferences';
 import { Profile_Screen } from './Profile_Screen';
 import { launchURL } from '../../services/launchURL';
+import { presentedAlert, presentedAlertButton as alertButton } from '../../test/overlays';
 
 vi.mock('../../app/navigator', () => ({
   push: vi.fn(() => new Promise(() => {})),
@@ -33,8 +34,6 @@ beforeEach(async () => {
   box = await openMemoryBox();
   vi.clearAllMocks();
   platform.name = 'web';
-  // Overlays move themselves out of the rendered tree, so unmounting can leave them behind.
-  document.querySelectorAll('ion-modal, ion-alert').forEach((el) => el.remove());
 });
 
 function renderProfile() {
@@ -146,14 +145,6 @@ describe('feedback dialog', () => {
   });
 });
 
-function alertButton(text: string) {
-  const button = [...document.querySelectorAll('ion-alert button')].find(
-    (b) => b.textContent?.trim() === text,
-  );
-  if (!button) throw new Error(`no alert button "${text}"`);
-  return button as HTMLElement;
-}
-
 describe('data deletion', () => {
   test('"Yes, Delete It" returns the box to the onboarding state and keeps the rest', async () => {
     const offers = [...events, ...eventsUK];
@@ -182,7 +173,7 @@ describe('data deletion', () => {
 
     fireEvent.click(screen.getByText('Delete My App Data'));
     await waitFor(() => alertButton('Yes, Delete It'));
-    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    const alert = presentedAlert()!;
     expect(alert.header).toBe('Do You Want To Delete Your Information?');
     expect(alert.message).toBe('Once your information is deleted it cannot be restored.');
     await act(async () => fireEvent.click(alertButton('Yes, Delete It')));
@@ -234,9 +225,7 @@ describe('tracking opt-out', () => {
     const before = box.version;
     fireEvent.click(screen.getByText('GDPR Forget Me'));
     await waitFor(() => alertButton(button));
-    expect((document.querySelector('ion-alert') as HTMLIonAlertElement).header).toBe(
-      'Stop Tracking Me',
-    );
+    expect(presentedAlert()!.header).toBe('Stop Tracking Me');
     await act(async () => fireEvent.click(alertButton(button)));
     expect(adjustForgetMe).toHaveBeenCalledTimes(n);
     expect(box.version).toBe(before);

@@ -75,13 +75,18 @@ async function open(values: Record<string, BoxValue>) {
 const lock = () => screen.queryByTestId('quotes-lock');
 
 describe('Quotes', () => {
-  it('without a claimed offer shows the lock over the page; the bottom bar still works', async () => {
+  it('with nothing claimed and no e-mail locks the page but the login buttons and the bottom bar', async () => {
     lookup(() => json(REPLY));
-    const { container } = await open({ [BoxKey.personal]: { email: 'a@b.co' } });
+    await open({});
     expect(lock()).toHaveTextContent('See Your Recommended Suppliers');
     expect(lock()).toHaveTextContent('Claim An Offer To Unlock This Page');
-    expect(container.querySelector('.quotes-body')).toHaveAttribute('inert');
-    expect(screen.queryByText('Ring Co')).toBeNull();
+    const underLock = (text: string) => screen.getByText(text).closest('[inert]') !== null;
+    for (const text of ['Explore Available Offers', 'debug', 'Your business matches']) {
+      expect(underLock(text)).toBe(true);
+    }
+    for (const text of ['Log In With Email', 'Log In To Another Account']) {
+      expect(underLock(text)).toBe(false);
+    }
 
     fireEvent.click(screen.getByText('News'));
     fireEvent.click(screen.getByText('Claimed Offers'));
@@ -89,15 +94,28 @@ describe('Quotes', () => {
     expect(nav.replaceNamed.mock.calls).toEqual([['news'], ['HomePage_screen']]);
   });
 
-  it('unlocks the moment "Deals" gains its first entry', async () => {
+  it.each([
+    ['"Deals" gains its first entry', BoxKey.Deals, ['VoIP Phones']],
+    ['an e-mail is stored', BoxKey.personal, { email: 'a@b.co' }],
+  ])('unlocks the moment %s', async (_, key, value) => {
     lookup(() => json(REPLY));
-    await open({ [BoxKey.personal]: { email: 'a@b.co' }, [BoxKey.Deals]: [] });
+    await open({ [BoxKey.Deals]: [] });
     expect(lock()).not.toBeNull();
-    await act(() => box.put(BoxKey.Deals, ['VoIP Phones']));
+    await act(() => box.put(key, value as BoxValue));
+    expect(lock()).toBeNull();
+    expect(document.querySelector('[inert]')).toBeNull();
+  });
+
+  it('with an e-mail stored and nothing claimed shows the matches of that e-mail', async () => {
+    const { sent } = lookup(() => json(REPLY));
+    await open({ [BoxKey.personal]: { email: 'a@b.co' } });
     expect(lock()).toBeNull();
     expect(await screen.findByText('Ring Co')).toBeInTheDocument();
     expect(screen.getAllByText('Date: March 31, 2020')).toHaveLength(1);
     expect(screen.getByText('Dial Co')).toBeInTheDocument();
+    expect(sent[0].url.searchParams.get('email')).toBe('a@b.co');
+    // Nothing is claimed on this device, so another account can still be logged in.
+    expect(screen.getByText('Log In To Another Account')).toBeInTheDocument();
   });
 
   it('looks the matches up once by the stored e-mail and greets by first name', async () => {

@@ -63,75 +63,85 @@ export function Quotes() {
   const claimed = readDeals().length > 0;
   const personal = readPersonal();
   const email = personal.email ?? '';
+  // A stored e-mail (a login) has matches to show as well as a claim on this device.
+  const locked = !claimed && email === '';
   const login = () => void pushNamed(RouteName.Login);
 
   return (
     <IonPage data-screen="Quotes">
-      {/* Locked, nothing beneath the overlay can be reached, so there is nothing to scroll. */}
-      <IonContent className="quotes" scrollY={claimed}>
-        <div className="quotes-body" inert={!claimed}>
-          <img className="quotes-logo" src="/images/Artboard1.png" alt="Logo" />
-          {personal['first name'] !== undefined && (
-            <p className="quotes-greeting">{'Hi ' + personal['first name'] + ' 👋'}</p>
-          )}
-          {headingsVisible && (
-            <>
-              <h1 className="quotes-title">Your business matches</h1>
-              <p className="quotes-intro">
-                {
-                  'We finished analyzing your answers. We recommend the suppliers below for you. They will contact you via phone or email to help. '
-                }
-              </p>
-            </>
-          )}
-          {claimed && (
-            <div className="quotes-panel quotes-matches">
-              {getTextWidgets(matchData).map((row, i) => (
-                <Fragment key={i}>
-                  <Row row={row} />
-                </Fragment>
-              ))}
-            </div>
-          )}
-          {headingsVisible && (
-            <div className="quotes-panel">
-              <p className="quotes-inbox">
-                {'Check your ' + email + ' inbox 📨 for more information from them.'}
-              </p>
-            </div>
-          )}
+      <IonContent className="quotes">
+        <div className="quotes-body">
+          {/* Under the lock only the two login buttons, which stand above it, take touches. */}
+          <div className="quotes-part" inert={locked}>
+            <img className="quotes-logo" src="/images/Artboard1.png" alt="Logo" />
+            {personal['first name'] !== undefined && (
+              <p className="quotes-greeting">{'Hi ' + personal['first name'] + ' 👋'}</p>
+            )}
+            {headingsVisible && (
+              <>
+                <h1 className="quotes-title">Your business matches</h1>
+                <p className="quotes-intro">
+                  {
+                    'We finished analyzing your answers. We recommend the suppliers below for you. They will contact you via phone or email to help. '
+                  }
+                </p>
+              </>
+            )}
+            {!locked && (
+              <div className="quotes-panel quotes-matches">
+                {getTextWidgets(matchData).map((row, i) => (
+                  <Fragment key={i}>
+                    <Row row={row} />
+                  </Fragment>
+                ))}
+              </div>
+            )}
+            {headingsVisible && (
+              <div className="quotes-panel">
+                <p className="quotes-inbox">
+                  {'Check your ' + email + ' inbox 📨 for more information from them.'}
+                </p>
+              </div>
+            )}
+            {!claimed && (
+              <>
+                <p className="quotes-login-hint">
+                  Requested a quote via our website? Log in below to see your recommendations!
+                </p>
+                <img className="quotes-profile" src="/images/Social-Profile-Square.png" alt="" />
+                <RoundedButton3
+                  title="Explore Available Offers"
+                  color={LIGHT_BLUE}
+                  onPressed={() => void replaceNamed(RouteName.HomePage)}
+                />
+              </>
+            )}
+          </div>
           {!claimed && (
-            <>
-              <p className="quotes-login-hint">
-                Requested a quote via our website? Log in below to see your recommendations!
-              </p>
-              <img className="quotes-profile" src="/images/Social-Profile-Square.png" alt="" />
-              <RoundedButton3
-                title="Explore Available Offers"
-                color={LIGHT_BLUE}
-                onPressed={() => void replaceNamed(RouteName.HomePage)}
-              />
+            <div className={locked ? 'quotes-login quotes-over-lock' : 'quotes-login'}>
               <RoundedButton3 title="Log In With Email" color={LIGHT_BLUE} onPressed={login} />
               <RoundedButton3
                 title="Log In To Another Account"
                 color={LIGHT_BLUE}
                 onPressed={login}
               />
-            </>
+            </div>
           )}
-          <div className="quotes-debug">
+          <div className="quotes-debug" inert={locked}>
             <IonButton fill="clear" size="small" onClick={() => void pushNamed(RouteName.GodMode)}>
               debug
             </IonButton>
           </div>
+          {locked && (
+            <div className="quotes-lock" data-testid="quotes-lock">
+              <div className="quotes-lock-message">
+                <p style={rewardStyle3}>See Your Recommended Suppliers</p>
+                <img src="/images/lock.png" alt="Locked" />
+                <p style={rewardStyle2}>Claim An Offer To Unlock This Page</p>
+              </div>
+            </div>
+          )}
         </div>
-        {!claimed && (
-          <div slot="fixed" className="quotes-lock" data-testid="quotes-lock">
-            <p style={rewardStyle3}>See Your Recommended Suppliers</p>
-            <img src="/images/lock.png" alt="Locked" />
-            <p style={rewardStyle2}>Claim An Offer To Unlock This Page</p>
-          </div>
-        )}
       </IonContent>
       <BottomBar current={1} onTap={onTabTapped} />
     </IonPage>

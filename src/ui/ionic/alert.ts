@@ -4,6 +4,7 @@ import type * as Ionic from '@ionic/react';
 import { createInlineOverlayComponent, useController } from '@ionic/react';
 import { alertController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import './alert.css';
 
 export const IonAlert = createInlineOverlayComponent(
   'ion-alert',

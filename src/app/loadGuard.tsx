@@ -1,0 +1,22 @@
+import { createRoot } from 'react-dom/client';
+import { StartupError } from './StartupError';
+
+/**
+ * The entry module runs only once every module it imports has loaded. One that throws while
+ * loading (a build with malformed settings, say) would leave the splash up for ever, its error
+ * only in the console. Until start-up takes over, such an error shows the failure screen.
+ *
+ * Imported first by the entry module, so it is in place before anything else loads.
+ */
+function showLoadFailure(event: ErrorEvent) {
+  stopGuarding();
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(<StartupError error={event.error} stage="load" />);
+}
+
+window.addEventListener('error', showLoadFailure);
+
+/** Start-up runs and handles its own failures from here on. */
+export function stopGuarding(): void {
+  window.removeEventListener('error', showLoadFailure);
+}
