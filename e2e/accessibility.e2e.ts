@@ -187,12 +187,18 @@ const walks: [string, Walk][] = [
     'claimed offers and a supplier article',
     async (device, check) => {
       await postLead(EMAIL, VOIP_US);
-      await atHome(device, { personal: { email: EMAIL } });
+      await atHome(device);
       await device.page.evaluate(() => void window.__e2e!.navigator.replaceNamed('quotes'));
       await shows(device, 'Quotes');
       await visibleScreen(device).getByText('Claim An Offer To Unlock This Page').waitFor();
       await check('locked');
-      await device.page.evaluate(() => window.__e2e!.box().putAll({ Deals: ['VoIP Phones'] }));
+      await device.page.evaluate(
+        (email) => window.__e2e!.box().putAll({ personal: { email }, Deals: ['VoIP Phones'] }),
+        EMAIL,
+      );
+      // The matches are looked up for the e-mail stored when the page opens.
+      await device.page.evaluate(() => void window.__e2e!.navigator.replaceNamed('quotes'));
+      await shows(device, 'Quotes');
       await visibleScreen(device).getByText('Ringwell Communications').click();
       await shows(device, 'Article2');
       await visibleScreen(device)
