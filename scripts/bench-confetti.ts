@@ -1,11 +1,13 @@
 // Confetti benchmark: the thank-you screen's three layers of 50 rectangles, painted by the app's
 // own confetti code in Chromium at a phone's size under 4× CPU slow-down. Prints the script time
-// of each frame (all three layers together) and the frame rate; the budget is 2 ms of script a
+// of each frame (all three layers together), the rest of the page's main-thread work a frame
+// (painting, from a trace of the renderer) and the frame rate; the budget is 2 ms of script a
 // frame, for 60 frames a second. Exits with 1 when the budget is missed.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
+import type { CDPSession } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 
 const BUDGET_MS = 2;
@@ -77,6 +79,56 @@ const MIME: Record<string, string> = {
   '.css': 'text/css',
 };
 
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+/** Busy time of the page's main thread (top-level tasks) and of its main-thread steps, in ms. */
+function mainThreadWork(events: TraceEvent[]): { busy: number; steps: Map<string, number> } {
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  // The page's renderer is the one that ran the animation frames.
+  const main = mains.find((m) =>
+    events.some((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'FireAnimationFrame'),
+  );
+  const steps = new Map<string, number>();
+  let busy = 0;
+  if (!main) return { busy, steps };
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.dur === undefined) continue;
+    if (e.cat.split(',').includes('toplevel')) busy += e.dur / 1000;
+    else steps.set(e.name, (steps.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  return { busy, steps };
+}
+
 function quantile(sorted: number[], q: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -116,6 +168,7 @@ async function run(): Promise<number> {
       await tab.goto('http://bench.local/');
       await tab.waitForFunction(() => 'bench' in window);
       await tab.waitForTimeout(WARM_UP_MS);
+      const stopTrace = await startTrace(cdp);
       await tab.evaluate(() =>
         (window as unknown as { bench: { measure(on: boolean): void } }).bench.measure(true),
       );
@@ -127,6 +180,7 @@ async function run(): Promise<number> {
         bench.measure(false);
         return bench.frames();
       });
+      const work = mainThreadWork(await stopTrace());
       const sorted = [...frames].sort((a, b) => a - b);
       const fps = frames.length / (MEASURE_MS / 1000);
       const mean = frames.reduce((sum, ms) => sum + ms, 0) / frames.length;
@@ -142,6 +196,16 @@ async function run(): Promise<number> {
         `  script / frame  mean ${fmt(mean)}, median ${fmt(median)}, ` +
           `p95 ${fmt(quantile(sorted, 0.95))}, max ${fmt(sorted.at(-1) ?? NaN)}`,
       );
+      // Everything the main thread did besides the frames' script is the cost of showing them:
+      // style, layout, painting and handing the canvases to the compositor.
+      const scriptTotal = frames.reduce((sum, ms) => sum + ms, 0);
+      const perFrame = (ms: number) => fmt(ms / frames.length);
+      console.log(
+        `  main thread / frame  ${perFrame(work.busy)}, of which painting and the rest ` +
+          `${perFrame(work.busy - scriptTotal)}`,
+      );
+      const top = [...work.steps].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      console.log(`    largest steps: ${top.map(([n, ms]) => `${n} ${perFrame(ms)}`).join(', ')}`);
       // The slow-down pauses the page's thread at random moments, and a pause that falls inside
       // a frame's work counts towards it: the tail is noise, so the budget is held to the
       // typical frame (mean and median).
