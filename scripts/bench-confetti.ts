@@ -37,39 +37,34 @@ const page = `<!doctype html>
 
 const main = `
 import { CanvasSurface } from ${JSON.stringify(join(confetti, 'canvasSurface.ts'))};
-import { ParticlePainter } from ${JSON.stringify(join(confetti, 'particlePainter.ts'))};
+import { LayersPainter } from ${JSON.stringify(join(confetti, 'particlePainter.ts'))};
 import { ParticlesState } from ${JSON.stringify(join(confetti, 'particleModel.ts'))};
 import { FrameRendering } from ${JSON.stringify(join(confetti, 'rendering.ts'))};
-import { START_OFFSET_MS, PRERUN_STEPS, withAlpha } from ${JSON.stringify(join(confetti, 'Particles.tsx'))};
+import { START_OFFSET_MS, PRERUN_STEPS, CONFETTI_COLORS } from ${JSON.stringify(join(confetti, 'Particles.tsx'))};
 
-const perFrame = new Map<number, number>();
+// As the app's confetti does: the three layers in one canvas, bottom layer first.
+const perFrame: number[] = [];
 let measuring = false;
-const layers = document.getElementById('layers')!;
-const renderings = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((color) => {
-  const canvas = document.createElement('canvas');
-  layers.append(canvas);
-  const state = new ParticlesState(50);
-  const surface = new CanvasSurface(canvas);
-  let frameStart = 0;
-  return new FrameRendering({
-    startTime: START_OFFSET_MS,
-    startTimeSimulationTicks: PRERUN_STEPS,
-    onTick: (time) => {
-      frameStart = performance.now();
-      state._simulateParticles(time);
-    },
-    onFrame: (time) => {
-      surface.draw(new ParticlePainter(state.particles, time, withAlpha(color, 100)));
-      if (!measuring) return;
-      const key = document.timeline.currentTime as number;
-      perFrame.set(key, (perFrame.get(key) ?? 0) + performance.now() - frameStart);
-    },
-  });
-});
-renderings.forEach((r) => r.start());
+const canvas = document.createElement('canvas');
+document.getElementById('layers')!.append(canvas);
+const surface = new CanvasSurface(canvas);
+const layers = CONFETTI_COLORS.map(() => new ParticlesState(50));
+let frameStart = 0;
+new FrameRendering({
+  startTime: START_OFFSET_MS,
+  startTimeSimulationTicks: PRERUN_STEPS,
+  onTick: (time) => {
+    frameStart = performance.now();
+    for (const layer of layers) layer._simulateParticles(time);
+  },
+  onFrame: (time) => {
+    surface.draw(new LayersPainter(layers.map((layer) => layer.particles), time, CONFETTI_COLORS));
+    if (measuring) perFrame.push(performance.now() - frameStart);
+  },
+}).start();
 (window as unknown as { bench: object }).bench = {
   measure: (on: boolean) => { measuring = on; },
-  frames: () => [...perFrame.values()],
+  frames: () => [...perFrame],
 };
 `;
 
@@ -109,7 +104,7 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>>
   };
 }
 
-/** Busy time of the page's main thread (top-level tasks) and of its main-thread steps, in ms. */
+/** Busy time of the page's main thread (any traced work on it), and its steps, in ms. */
 function mainThreadWork(events: TraceEvent[]): { busy: number; steps: Map<string, number> } {
   const mains = events.filter(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
@@ -119,14 +114,25 @@ function mainThreadWork(events: TraceEvent[]): { busy: number; steps: Map<string
     events.some((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'FireAnimationFrame'),
   );
   const steps = new Map<string, number>();
-  let busy = 0;
-  if (!main) return { busy, steps };
+  if (!main) return { busy: 0, steps };
+  const spans: [number, number][] = [];
   for (const e of events) {
     if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.dur === undefined) continue;
-    if (e.cat.split(',').includes('toplevel')) busy += e.dur / 1000;
-    else steps.set(e.name, (steps.get(e.name) ?? 0) + e.dur / 1000);
+    spans.push([e.ts, e.ts + e.dur]);
+    steps.set(e.name, (steps.get(e.name) ?? 0) + e.dur / 1000);
   }
-  return { busy, steps };
+  // Steps nest, so the busy time is the length of their union.
+  spans.sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let [from, to] = [-Infinity, -Infinity];
+  for (const [start, end] of spans) {
+    if (start > to) {
+      if (to > from) busy += to - from;
+      [from, to] = [start, end];
+    } else to = Math.max(to, end);
+  }
+  if (to > from) busy += to - from;
+  return { busy: busy / 1000, steps };
 }
 
 function quantile(sorted: number[], q: number): number {
@@ -187,7 +193,7 @@ async function run(): Promise<number> {
       const median = quantile(sorted, 0.5);
       const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
       console.log(
-        `Confetti: 3 layers × 50 rectangles, 390 × 844 at 3×, CPU slowed ${CPU_SLOWDOWN}×`,
+        `Confetti: 3 layers × 50 rectangles in one canvas, 390 × 844 at 3×, CPU slowed ${CPU_SLOWDOWN}×`,
       );
       console.log(
         `  frames          ${frames.length} in ${MEASURE_MS / 1000} s (${fps.toFixed(1)} fps)`,
@@ -204,7 +210,10 @@ async function run(): Promise<number> {
         `  main thread / frame  ${perFrame(work.busy)}, of which painting and the rest ` +
           `${perFrame(work.busy - scriptTotal)}`,
       );
-      const top = [...work.steps].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      const top = [...work.steps]
+        .filter(([name]) => !/RunTask|BeginMainFrame$/.test(name))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5);
       console.log(`    largest steps: ${top.map(([n, ms]) => `${n} ${perFrame(ms)}`).join(', ')}`);
       // The slow-down pauses the page's thread at random moments, and a pause that falls inside
       // a frame's work counts towards it: the tail is noise, so the budget is held to the
