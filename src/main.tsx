@@ -8,6 +8,7 @@ import './app/app.css';
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { applyAppStyles } from './app/appStyles';
 import { bookData2 } from './catalogue/cid_data';
 import { setupLocator } from './app/locator';
 import { Morvane } from './app/Morvane';
@@ -16,7 +17,9 @@ import { namedPath } from './app/navigator';
 import { INITIAL_ROUTE } from './app/routeNames';
 import { startUp } from './app/startup';
 import { StartupError } from './app/StartupError';
+import { prefetchNextScreen } from './screens/loading/Loading';
 import { initBoxStore, openBox } from './store/boxStore';
+import { BoxKey } from './store/keys';
 
 async function readAsset(path: string): Promise<string> {
   const res = await fetch(`/${path}`);
@@ -32,9 +35,22 @@ export async function main(): Promise<void> {
   if (!(__E2E__ && location.pathname.startsWith('/__test/'))) {
     history.replaceState(null, '', namedPath(INITIAL_ROUTE));
   }
+  const styles = applyAppStyles();
   const root = createRoot(document.getElementById('root')!);
   try {
-    await startUp({ setupLocator, initBoxStore, openBox, books: bookData2, readAsset });
+    await startUp({
+      setupLocator,
+      initBoxStore,
+      // The splash's next screen loads while the rest of start-up and the splash's second run.
+      openBox: async (name) => {
+        const box = await openBox(name);
+        void prefetchNextScreen(box.get(BoxKey.onboardV2) === true);
+        return box;
+      },
+      books: bookData2,
+      readAsset,
+    });
+    await styles;
   } catch (error) {
     console.log('Start-up failed:', error);
     root.render(<StartupError error={error} />);
