@@ -211,6 +211,14 @@ async function run(): Promise<number> {
   );
   const { url, child } = await startServer();
   try {
+    // One load first fills the server's store of compressed files, as a deployment would have
+    // them made ahead.
+    const warmUp = await launchChromium();
+    const tab = await warmUp.newPage();
+    await tab.goto(url);
+    await tab.locator('[data-screen="OnboardingScreen2"]').waitFor({ timeout: 30_000 });
+    await tab.waitForTimeout(2000);
+    await warmUp.close();
     const results: Record<'new' | 'returning', Sample[]> = { new: [], returning: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const kind of ['new', 'returning'] as const) {

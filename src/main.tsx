@@ -7,6 +7,7 @@ import './app/app.css';
 
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { applyAppStyles } from './app/appStyles';
 import { bookData2 } from './catalogue/cid_data';
@@ -57,7 +58,8 @@ export async function main(): Promise<void> {
     return;
   }
   if (__E2E__) (await import('./app/e2eHooks')).installE2eHooks();
-  root.render(<Morvane services={rootServices} />);
+  // A transition: React builds the first screen in short slices, so the page stays responsive.
+  startTransition(() => root.render(<Morvane services={rootServices} />));
 }
 
 void main();

@@ -15,9 +15,12 @@ export function applyAppStyles(doc: Document = document): Promise<void> {
         new Promise<void>((done) => {
           const sheet = doc.createElement('link');
           sheet.rel = 'stylesheet';
-          if (preload.crossOrigin !== null) sheet.crossOrigin = preload.crossOrigin;
-          // The same address as written, so the build's loader of lazy screens sees it as applied.
-          sheet.setAttribute('href', preload.getAttribute('href') ?? '');
+          // As written, so the fetch is the preloaded one and the build's loader of lazy screens
+          // sees the sheet as applied.
+          for (const name of ['crossorigin', 'href']) {
+            const value = preload.getAttribute(name);
+            if (value !== null) sheet.setAttribute(name, value);
+          }
           sheet.addEventListener('load', () => done());
           sheet.addEventListener('error', () => done());
           preload.after(sheet);

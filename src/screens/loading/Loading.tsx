@@ -95,9 +95,12 @@ export function Loading() {
     const timer = setTimeout(() => {
       const home = next.current;
       // The splash stays until the screen's code is in, so no blank page comes between.
+      const show = (screen: ComponentType<object>) => {
+        if (!left) void replace(screen, {});
+      };
       prefetchNextScreen(home).then(
-        (screen) => !left && void replace(screen.default, {}),
-        () => !left && void replace(home ? HomePage : OnboardingScreen2, {}),
+        (loaded) => show(loaded.default),
+        () => show(home ? HomePage : OnboardingScreen2),
       );
     }, wait);
     return () => {
