@@ -112,8 +112,54 @@ function sandboxPlugin(): Plugin {
   };
 }
 
+/**
+ * Start-up as the page loads it. The page's stylesheets become preloads that the app applies
+ * itself (src/app/appStyles.ts), so they cannot hold the first paint of the splash, which the
+ * page's inline styles draw. The small parts that Ionic and the Capacitor plugins load on
+ * demand, most of them while the app starts, are fetched with the page instead of one after
+ * another.
+ */
+function startupLoading(): Plugin {
+  let base = '/';
+  return {
+    name: 'startup-loading',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const preload = new Set<string>();
+        const add = (name: string) => {
+          const chunk = byName.get(name);
+          if (!chunk || chunk.isEntry || preload.has(name)) return;
+          preload.add(name);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          if (chunk.isDynamicEntry && chunk.facadeModuleId?.includes('/node_modules/')) {
+            add(chunk.fileName);
+          }
+        }
+        const links = [...preload]
+          .map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`)
+          .join('\n    ');
+        return html
+          .replace(
+            /<link rel="stylesheet"((?: crossorigin)?) href="([^"]+\.css)">/g,
+            '<link rel="preload" as="style"$1 href="$2" data-app-styles>',
+          )
+          .replace('</head>', `  ${links}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [checkSettings(), react(), exposeIonicFactories(), sandboxPlugin()],
+  plugins: [checkSettings(), react(), exposeIonicFactories(), sandboxPlugin(), startupLoading()],
   // Pre-bundled deps skip plugins, so the dev server needs the same step there.
   optimizeDeps: { rolldownOptions: { plugins: [exposeIonicFactories()] } },
   define: {

@@ -22,3 +22,31 @@ test('the release build loads on a fresh device and shows its first screen, then
     await device.close();
   }
 });
+
+test('the release build paints its splash by itself, before its script and styles arrive', async () => {
+  const device = await newDevice({ baseUrl: release.url });
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  try {
+    await device.page.route('**/assets/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await device.page.goto('/', { waitUntil: 'commit' });
+    await device.page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 10_000 },
+    );
+    const title = device.page.locator('.splash-title');
+    expect(await title.textContent()).toBe('Deziviz eve Zuzo');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontStyle)).toBe('italic');
+    await device.screenshot('splash-before-script');
+    letThrough();
+    await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    letThrough();
+    await device.close();
+  }
+});

@@ -234,7 +234,7 @@ test('the particle demo shows its confetti over the moving background', async ()
       .toBe('ParticleBackgroundDemo');
     const demo = visibleScreen(device);
     await demo.getByText('Completed!').waitFor();
-    expect(await demo.locator('canvas[data-particles]').count()).toBe(3);
+    expect(await demo.locator('canvas[data-particles]').count()).toBe(1);
     const body = (await demo.locator('.particle-demo-body').boundingBox())!;
     expect(body.width).toBe(390);
     expect(body.height).toBeGreaterThan(700);

@@ -53,14 +53,28 @@ const front = (device: Device) => visibleScreen(device);
 /** The page of the thank-you screen that is in view. */
 const inView = (device: Device) => front(device).locator('.tk-pager-page:not([inert])');
 
-/** Pixels painted by each confetti layer of the page in view. */
+/**
+ * For each confetti canvas of the page in view, the pixels where one layer alone painted, per
+ * layer (yellow, red, blue, each at alpha 100).
+ */
 const confettiPixels = (device: Device) =>
   device.page.evaluate(() =>
     [...document.querySelectorAll<HTMLCanvasElement>('.tk-pager-page:not([inert]) canvas')].map(
       (canvas) => {
         const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-        let painted = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+        const layers = [
+          [255, 235, 59],
+          [244, 67, 54],
+          [33, 150, 243],
+        ];
+        const painted = layers.map(() => 0);
+        for (let i = 0; i < data.length; i += 4) {
+          if (Math.abs(data[i + 3] - 100) > 2) continue;
+          const layer = layers.findIndex((rgb) =>
+            rgb.every((c, k) => Math.abs(data[i + k] - c) <= 3),
+          );
+          if (layer >= 0) painted[layer]++;
+        }
         return painted;
       },
     ),
@@ -116,11 +130,11 @@ describe('thank-you screen', () => {
         )
         .toBe(true);
 
-      // Three layers of confetti, falling.
+      // Three layers of confetti, falling, in one canvas.
       await device.page.waitForTimeout(400);
       const first = await confettiPixels(device);
-      expect(first).toHaveLength(3);
-      for (const painted of first) expect(painted).toBeGreaterThan(0);
+      expect(first).toHaveLength(1);
+      for (const painted of first[0]) expect(painted).toBeGreaterThan(0);
       await device.screenshot('thankyou-arrival');
       await inView(device).getByText('click here to unsubscribe').scrollIntoViewIfNeeded();
       await device.screenshot('thankyou-arrival-bottom');
@@ -229,8 +243,8 @@ test('with reduced motion the confetti still falls', async () => {
     const before = await snapshot();
     await device.page.waitForTimeout(400);
     const after = await snapshot();
-    expect(before).toHaveLength(3);
-    for (const painted of await confettiPixels(device)) expect(painted).toBeGreaterThan(0);
-    expect(after.filter((image, i) => image !== before[i]).length).toBe(3);
+    expect(before).toHaveLength(1);
+    for (const painted of (await confettiPixels(device))[0]) expect(painted).toBeGreaterThan(0);
+    expect(after[0]).not.toBe(before[0]);
   });
 });

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { loadBuildSettings } from './env';
+import { CompressedFiles, isCompressible, negotiateEncoding } from './compression';
 import { createSandbox, type Sandbox } from './index';
 import { sendText } from './http';
 import { inlineScriptHashes, securityHeaders } from './securityHeaders';
@@ -79,22 +80,56 @@ export function fileFor(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/** Sends a compressed form of a text file when the client takes one; false when it takes none. */
+async function sendCompressed(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  version: string,
+  headers: Record<string, string>,
+  compressed: CompressedFiles,
+): Promise<boolean> {
+  headers.Vary = 'Accept-Encoding';
+  const encoding = negotiateEncoding(req.headers['accept-encoding']);
+  if (!encoding) return false;
+  // Each encoding is its own representation, with its own tag.
+  const etag = `W/"${version}-${encoding}"`;
+  const encoded = { ...headers, 'Content-Encoding': encoding, ETag: etag };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, encoded);
+    res.end();
+    return true;
+  }
+  const body = await compressed.get(file, version, encoding);
+  res.writeHead(200, { ...encoded, 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+}
+
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   cacheControl: string,
+  compressed: CompressedFiles,
 ): Promise<boolean> {
   const info = await stat(file).catch(() => null);
   if (!info?.isFile()) return false;
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
-  const headers = {
+  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const etag = `"${version}"`;
+  const headers: Record<string, string> = {
     'Content-Type': contentType(file),
     'Cache-Control': cacheControl,
     ETag: etag,
     'Last-Modified': info.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
   };
+  if (
+    isCompressible(headers['Content-Type'], info.size) &&
+    (await sendCompressed(req, res, file, version, headers, compressed))
+  ) {
+    return true;
+  }
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
@@ -117,7 +152,12 @@ async function sendFile(
   return true;
 }
 
-async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serveStatic(
+  root: string,
+  compressed: CompressedFiles,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const method = req.method ?? 'GET';
   if (method !== 'GET' && method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -127,12 +167,12 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
   const file = fileFor(root, pathname);
   if (file === null) return sendText(res, 404, 'not found');
   const cache = HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  if (pathname !== '/' && (await sendFile(req, res, file, cache))) return;
+  if (pathname !== '/' && (await sendFile(req, res, file, cache, compressed))) return;
 
   // Routes of the app have no file extension: they all get the app's page.
   const lastPart = pathname.slice(pathname.lastIndexOf('/') + 1);
   if (pathname === '/' || !lastPart.includes('.')) {
-    if (await sendFile(req, res, join(root, 'index.html'), 'no-cache')) return;
+    if (await sendFile(req, res, join(root, 'index.html'), 'no-cache', compressed)) return;
     return sendText(
       res,
       503,
@@ -159,12 +199,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const headers = Object.entries(
     securityHeaders(loadBuildSettings(mode), inlineScriptHashes(shell)),
   );
+  const compressed = new CompressedFiles();
 
   const server = createServer((req, res) => {
     for (const [name, value] of headers) res.setHeader(name, value);
     sandbox
       .handle(req, res)
-      .then((handled) => (handled ? undefined : serveStatic(root, req, res)))
+      .then((handled) => (handled ? undefined : serveStatic(root, compressed, req, res)))
       .catch((error: unknown) => {
         if (!opts.quiet) console.error(`[server] ${String(error)}`);
         if (!res.headersSent) sendText(res, 500, 'server error');

@@ -1,11 +1,13 @@
 // Confetti benchmark: the thank-you screen's three layers of 50 rectangles, painted by the app's
 // own confetti code in Chromium at a phone's size under 4× CPU slow-down. Prints the script time
-// of each frame (all three layers together) and the frame rate; the budget is 2 ms of script a
+// of each frame (all three layers together), the rest of the page's main-thread work a frame
+// (painting, from a trace of the renderer) and the frame rate; the budget is 2 ms of script a
 // frame, for 60 frames a second. Exits with 1 when the budget is missed.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { build } from 'vite';
+import type { CDPSession } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 
 const BUDGET_MS = 2;
@@ -35,39 +37,34 @@ const page = `<!doctype html>
 
 const main = `
 import { CanvasSurface } from ${JSON.stringify(join(confetti, 'canvasSurface.ts'))};
-import { ParticlePainter } from ${JSON.stringify(join(confetti, 'particlePainter.ts'))};
+import { LayersPainter } from ${JSON.stringify(join(confetti, 'particlePainter.ts'))};
 import { ParticlesState } from ${JSON.stringify(join(confetti, 'particleModel.ts'))};
 import { FrameRendering } from ${JSON.stringify(join(confetti, 'rendering.ts'))};
-import { START_OFFSET_MS, PRERUN_STEPS, withAlpha } from ${JSON.stringify(join(confetti, 'Particles.tsx'))};
+import { START_OFFSET_MS, PRERUN_STEPS, CONFETTI_COLORS } from ${JSON.stringify(join(confetti, 'Particles.tsx'))};
 
-const perFrame = new Map<number, number>();
+// As the app's confetti does: the three layers in one canvas, bottom layer first.
+const perFrame: number[] = [];
 let measuring = false;
-const layers = document.getElementById('layers')!;
-const renderings = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((color) => {
-  const canvas = document.createElement('canvas');
-  layers.append(canvas);
-  const state = new ParticlesState(50);
-  const surface = new CanvasSurface(canvas);
-  let frameStart = 0;
-  return new FrameRendering({
-    startTime: START_OFFSET_MS,
-    startTimeSimulationTicks: PRERUN_STEPS,
-    onTick: (time) => {
-      frameStart = performance.now();
-      state._simulateParticles(time);
-    },
-    onFrame: (time) => {
-      surface.draw(new ParticlePainter(state.particles, time, withAlpha(color, 100)));
-      if (!measuring) return;
-      const key = document.timeline.currentTime as number;
-      perFrame.set(key, (perFrame.get(key) ?? 0) + performance.now() - frameStart);
-    },
-  });
-});
-renderings.forEach((r) => r.start());
+const canvas = document.createElement('canvas');
+document.getElementById('layers')!.append(canvas);
+const surface = new CanvasSurface(canvas);
+const layers = CONFETTI_COLORS.map(() => new ParticlesState(50));
+let frameStart = 0;
+new FrameRendering({
+  startTime: START_OFFSET_MS,
+  startTimeSimulationTicks: PRERUN_STEPS,
+  onTick: (time) => {
+    frameStart = performance.now();
+    for (const layer of layers) layer._simulateParticles(time);
+  },
+  onFrame: (time) => {
+    surface.draw(new LayersPainter(layers.map((layer) => layer.particles), time, CONFETTI_COLORS));
+    if (measuring) perFrame.push(performance.now() - frameStart);
+  },
+}).start();
 (window as unknown as { bench: object }).bench = {
   measure: (on: boolean) => { measuring = on; },
-  frames: () => [...perFrame.values()],
+  frames: () => [...perFrame],
 };
 `;
 
@@ -76,6 +73,67 @@ const MIME: Record<string, string> = {
   '.js': 'text/javascript',
   '.css': 'text/css',
 };
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+}
+
+/** Busy time of the page's main thread (any traced work on it), and its steps, in ms. */
+function mainThreadWork(events: TraceEvent[]): { busy: number; steps: Map<string, number> } {
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  // The page's renderer is the one that ran the animation frames.
+  const main = mains.find((m) =>
+    events.some((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'FireAnimationFrame'),
+  );
+  const steps = new Map<string, number>();
+  if (!main) return { busy: 0, steps };
+  const spans: [number, number][] = [];
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.dur === undefined) continue;
+    spans.push([e.ts, e.ts + e.dur]);
+    steps.set(e.name, (steps.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  // Steps nest, so the busy time is the length of their union.
+  spans.sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let [from, to] = [-Infinity, -Infinity];
+  for (const [start, end] of spans) {
+    if (start > to) {
+      if (to > from) busy += to - from;
+      [from, to] = [start, end];
+    } else to = Math.max(to, end);
+  }
+  if (to > from) busy += to - from;
+  return { busy: busy / 1000, steps };
+}
 
 function quantile(sorted: number[], q: number): number {
   if (sorted.length === 0) return NaN;
@@ -116,6 +174,7 @@ async function run(): Promise<number> {
       await tab.goto('http://bench.local/');
       await tab.waitForFunction(() => 'bench' in window);
       await tab.waitForTimeout(WARM_UP_MS);
+      const stopTrace = await startTrace(cdp);
       await tab.evaluate(() =>
         (window as unknown as { bench: { measure(on: boolean): void } }).bench.measure(true),
       );
@@ -127,13 +186,14 @@ async function run(): Promise<number> {
         bench.measure(false);
         return bench.frames();
       });
+      const work = mainThreadWork(await stopTrace());
       const sorted = [...frames].sort((a, b) => a - b);
       const fps = frames.length / (MEASURE_MS / 1000);
       const mean = frames.reduce((sum, ms) => sum + ms, 0) / frames.length;
       const median = quantile(sorted, 0.5);
       const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
       console.log(
-        `Confetti: 3 layers × 50 rectangles, 390 × 844 at 3×, CPU slowed ${CPU_SLOWDOWN}×`,
+        `Confetti: 3 layers × 50 rectangles in one canvas, 390 × 844 at 3×, CPU slowed ${CPU_SLOWDOWN}×`,
       );
       console.log(
         `  frames          ${frames.length} in ${MEASURE_MS / 1000} s (${fps.toFixed(1)} fps)`,
@@ -142,6 +202,19 @@ async function run(): Promise<number> {
         `  script / frame  mean ${fmt(mean)}, median ${fmt(median)}, ` +
           `p95 ${fmt(quantile(sorted, 0.95))}, max ${fmt(sorted.at(-1) ?? NaN)}`,
       );
+      // Everything the main thread did besides the frames' script is the cost of showing them:
+      // style, layout, painting and handing the canvases to the compositor.
+      const scriptTotal = frames.reduce((sum, ms) => sum + ms, 0);
+      const perFrame = (ms: number) => fmt(ms / frames.length);
+      console.log(
+        `  main thread / frame  ${perFrame(work.busy)}, of which painting and the rest ` +
+          `${perFrame(work.busy - scriptTotal)}`,
+      );
+      const top = [...work.steps]
+        .filter(([name]) => !/RunTask|BeginMainFrame$/.test(name))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5);
+      console.log(`    largest steps: ${top.map(([n, ms]) => `${n} ${perFrame(ms)}`).join(', ')}`);
       // The slow-down pauses the page's thread at random moments, and a pause that falls inside
       // a frame's work counts towards it: the tail is noise, so the budget is held to the
       // typical frame (mean and median).

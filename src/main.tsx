@@ -8,7 +8,9 @@ import { stopGuarding } from './app/loadGuard';
 
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { applyAppStyles } from './app/appStyles';
 import { bookData2 } from './catalogue/cid_data';
 import { setupLocator } from './app/locator';
 import { Morvane } from './app/Morvane';
@@ -17,8 +19,10 @@ import { namedPath } from './app/navigator';
 import { INITIAL_ROUTE } from './app/routeNames';
 import { startUp } from './app/startup';
 import { StartupError } from './app/StartupError';
+import { prefetchNextScreen } from './screens/loading/Loading';
 import { initBoxStore, openBox } from './store/boxStore';
 import { startLeadSender } from './services/question_data';
+import { BoxKey } from './store/keys';
 
 async function readAsset(path: string): Promise<string> {
   const res = await fetch(`/${path}`);
@@ -35,9 +39,22 @@ export async function main(): Promise<void> {
   if (!(__E2E__ && location.pathname.startsWith('/__test/'))) {
     history.replaceState(null, '', namedPath(INITIAL_ROUTE));
   }
+  const styles = applyAppStyles();
   const root = createRoot(document.getElementById('root')!);
   try {
-    await startUp({ setupLocator, initBoxStore, openBox, books: bookData2, readAsset });
+    await startUp({
+      setupLocator,
+      initBoxStore,
+      // The splash's next screen loads while the rest of start-up and the splash's second run.
+      openBox: async (name) => {
+        const box = await openBox(name);
+        void prefetchNextScreen(box.get(BoxKey.onboardV2) === true);
+        return box;
+      },
+      books: bookData2,
+      readAsset,
+    });
+    await styles;
   } catch (error) {
     console.log('Start-up failed:', error);
     root.render(<StartupError error={error} />);
@@ -45,7 +62,8 @@ export async function main(): Promise<void> {
   }
   startLeadSender();
   if (__E2E__) (await import('./app/e2eHooks')).installE2eHooks();
-  root.render(<Morvane services={rootServices} />);
+  // A transition: React builds the first screen in short slices, so the page stays responsive.
+  startTransition(() => root.render(<Morvane services={rootServices} />));
 }
 
 void main();

@@ -7,8 +7,30 @@ import { readDeals } from '../../store/records';
 import { AppStateContext, useSelectedCategoryId } from '../../ui/CategoryWidget';
 import { EventWidget } from '../../ui/EventWidget';
 import { EventWidget2 } from '../../ui/EventWidget2';
+import { assetUrl } from '../../ui/offerCard';
 import { homeOfferList, storedPage } from './homeOffers';
 import { _randomNumber } from './home_page';
+
+/** The cards of a category as the box has them now: open offers, then claimed ones. */
+function cardsOf(offers: readonly Event[], categoryId: number) {
+  const box = getBox();
+  return homeOfferList(offers, categoryId, readDeals(), (offer) =>
+    storedPage(box.get(pageKey(offer.questionName))),
+  );
+}
+
+/** The pictures of a category's first cards, as the list would show them now. */
+export function firstCardImages(
+  offers: readonly Event[],
+  categoryId: number,
+  count: number,
+): string[] {
+  const { open, claimed } = cardsOf(offers, categoryId);
+  const cid = _randomNumber();
+  return [...open.map((card) => card.event), ...claimed]
+    .slice(0, count)
+    .map((event) => assetUrl(event.imagelist[cid]));
+}
 
 /** Cards of the selected category: open offers (tappable), then claimed ones. */
 export function HomeOfferList({
@@ -21,10 +43,7 @@ export function HomeOfferList({
   const state = useContext(AppStateContext)!;
   const categoryId = useSelectedCategoryId(state);
   useBoxVersion();
-  const box = getBox();
-  const { open, claimed } = homeOfferList(offers, categoryId, readDeals(), (offer) =>
-    storedPage(box.get(pageKey(offer.questionName))),
-  );
+  const { open, claimed } = cardsOf(offers, categoryId);
   const cid = _randomNumber();
   const stagger = (position: number) => ({ '--home-card-index': position }) as CSSProperties;
   return (

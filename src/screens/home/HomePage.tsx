@@ -11,6 +11,7 @@ import { AnalyticsService } from '../../services/analytics';
 import { log } from '../../services/log';
 import { NotificationService } from '../../services/notificationService';
 import { RateMyApp, type RateButtonKind } from '../../services/rateMyApp';
+import { getBox } from '../../store/boxStore';
 import { useBoxValue, useBoxVersion } from '../../store/hooks';
 import { BoxKey } from '../../store/keys';
 import { readDeals } from '../../store/records';
@@ -21,7 +22,7 @@ import { whiteHeadingTextStyle } from '../../ui/styleguide';
 import { useClaimLimit } from './ClaimLimitDialog';
 import { addDailyWheelSpins } from './dailySpins';
 import { FitText } from './FitText';
-import { HomeOfferList } from './HomeOfferList';
+import { firstCardImages, HomeOfferList } from './HomeOfferList';
 import {
   claimedCount,
   countryOf,
@@ -32,6 +33,14 @@ import {
 import { RateMyAppDialog } from './RateMyAppDialog';
 import { useScreenHeight } from './useScreenHeight';
 import './HomePage.css';
+
+const LOGO = '/images/Artboard2.png';
+
+/** The pictures of the page's first view, for the splash to fetch ahead: logo and first cards. */
+export function firstImages(): string[] {
+  const country = countryOf(getBox().get(BoxKey.countryCode));
+  return [LOGO, ...firstCardImages(offersOf(country), new AppState().selectedCategoryId, 3)];
+}
 
 const FormScreen = lazy(() => import('../form/FormScreen'));
 const Profile_Screen = lazy(() => import('../profile/Profile_Screen'));
@@ -113,7 +122,7 @@ export function HomePage() {
           <div className="home-column">
             <div className="home-top-row">
               <div className="home-brand">
-                <img src="/images/Artboard2.png" alt="" className="home-logo" />
+                <img src={LOGO} alt="" className="home-logo" />
                 <span className="home-flag">{country === 'UK' ? ' 🇬🇧' : ' 🇺🇸'}</span>
               </div>
               <IonButton

@@ -8,6 +8,7 @@ import { AnalyticsService } from '../../services/analytics';
 import { started } from './onboarding2';
 import type { PageController } from './pageController';
 import { ShimmerButton } from './ShimmerButton';
+import { LOGO, WELCOME_PICTURE } from './welcomeImages';
 
 const STARS = 5;
 const TESTIMONIAL = '"All your business needs organized into one service. It\'s Brilliant!!"';
@@ -33,11 +34,11 @@ export function OnboardingStep1({ pageController }: { pageController: PageContro
 
   return (
     <div className="onb-column onb-welcome">
-      <img className="onb-logo" src="/images/Artboard2.png" alt="" />
+      <img className="onb-logo" src={LOGO} alt="" />
       <div className="onb-text onb-bold onb-size-30">Trusted by</div>
       <div className="onb-text onb-bold onb-size-60">500,000+</div>
       <div className="onb-text onb-bold onb-size-15">To Find You The Best Offers</div>
-      <img className="onb-image-250" src="/images/money.png" alt="" />
+      <img className="onb-image-250" src={WELCOME_PICTURE} alt="" />
       <ShimmerButton label="Get Started" onPress={getStarted} />
       <div className="onb-stars" role="img" aria-label={`Rated ${STARS} out of ${STARS}`}>
         {Array.from({ length: STARS }, (_, i) => (

@@ -45,10 +45,11 @@ test('background, yellow, red and blue confetti, then the text, under "Particle 
   const layers = [...document.querySelector('.particle-demo-body')!.children];
   expect(
     layers.map((l) => l.tagName.toLowerCase() + (l.textContent ? ':' + l.textContent : '')),
-  ).toEqual(['div', 'canvas', 'canvas', 'canvas', 'div:Completed!']);
+  ).toEqual(['div', 'canvas', 'div:Completed!']);
   expect(layers[0]).toHaveClass('animated-background');
+  // One canvas holds the three layers, painted bottom to top in each frame.
   for (const cb of queued.splice(0)) cb(1000);
-  expect([...new Set(fills)]).toEqual([
+  expect(fills).toEqual([
     'rgba(255, 235, 59, 0.392)',
     'rgba(244, 67, 54, 0.392)',
     'rgba(33, 150, 243, 0.392)',

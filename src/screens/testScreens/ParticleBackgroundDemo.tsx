@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { canPop, pop } from '../../app/navigator';
-import { Particles, withAlpha } from '../../ui/confetti/Particles';
+import { Confetti, CONFETTI_COLORS } from '../../ui/confetti/Particles';
 import { BackButton } from '../../ui/BackButton';
 import './ParticleDemo.css';
 
@@ -33,16 +33,12 @@ export function CenteredText() {
   return <div className="particle-demo-layer centered-text">Completed!</div>;
 }
 
-/** The confetti of the thank-you screen: yellow, red and blue, each a little see-through. */
-const CONFETTI = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((color) => withAlpha(color, 100));
-
 export function ParticleBackgroundApp() {
   return (
     <div className="particle-demo-body">
       <AnimatedBackground />
-      {CONFETTI.map((color) => (
-        <Particles key={color} numberOfParticles={50} color={color} />
-      ))}
+      {/* The confetti of the thank-you screen: yellow, red and blue layers in one canvas. */}
+      <Confetti numberOfParticles={50} colors={CONFETTI_COLORS} />
       <CenteredText />
     </div>
   );

@@ -75,7 +75,7 @@ describe('ThankYou', () => {
     expect(
       screen.current().getByText('2. Choose your special voip phones offer.'),
     ).toBeInTheDocument();
-    expect(screen.container.querySelectorAll('canvas')).toHaveLength(3);
+    expect(screen.container.querySelectorAll('canvas[data-particles]')).toHaveLength(1);
     expect((box.get('now') as unknown[])[1]).toBe(1);
 
     screen.tap('Continue');

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { EventWidget } from '../../ui/EventWidget';
-import { Particles, withAlpha } from '../../ui/confetti/Particles';
+import { Confetti, CONFETTI_COLORS } from '../../ui/confetti/Particles';
 import { RoundedButton2 } from '../../ui/RoundedButton2';
 import { RoundedButton3 } from '../../ui/RoundedButton3';
 import { Shimmer } from '../../ui/Shimmer';
@@ -11,7 +11,6 @@ type Spec<K extends PageSpec['kind']> = Extract<PageSpec, { kind: K }>;
 
 const BLUE = 0xff2196f3;
 const GREY = 0xff9e9e9e;
-const CONFETTI = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((c) => withAlpha(c, 100));
 
 /** A step's caption: white bold text in a light-blue rounded box. */
 export function thankYouText({ text }: { text: string }) {
@@ -60,8 +59,7 @@ export function ArrivalPage({
 }) {
   return (
     <div className="tk-arrival">
-      {confetti &&
-        CONFETTI.map((color) => <Particles key={color} numberOfParticles={50} color={color} />)}
+      {confetti && <Confetti numberOfParticles={50} colors={CONFETTI_COLORS} />}
       <div className="tk-scroll tk-arrival-content">
         <img className="tk-portrait" src="/images/partnerfind.png" alt="" />
         <h1 className="tk-greeting">{spec.greeting}</h1>

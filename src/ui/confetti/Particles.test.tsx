@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Particles, withAlpha } from './Particles';
+import { Confetti, CONFETTI_COLORS, Particles, withAlpha } from './Particles';
 
 /** Stands in for the display's frames and a canvas with a size, recording what is painted. */
 function setUpDisplay({ reducedMotion = false, width = 390, height = 780 } = {}) {
@@ -19,16 +19,24 @@ function setUpDisplay({ reducedMotion = false, width = 390, height = 780 } = {})
   }));
   vi.spyOn(HTMLCanvasElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
   vi.spyOn(HTMLCanvasElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
-  const frames: { fill: string; rects: number[][] }[] = [];
+  const frames: {
+    fill: string;
+    rects: number[][];
+    fills: { fill: string; rects: number[][] }[];
+  }[] = [];
+  let path: number[][] = [];
   const ctx = {
     fillStyle: '',
     setTransform: vi.fn(),
-    clearRect: () => frames.push({ fill: '', rects: [] }),
-    beginPath: () => {},
-    roundRect: (x: number, y: number, w: number, h: number) =>
-      frames.at(-1)!.rects.push([x, y, w, h]),
+    clearRect: () => frames.push({ fill: '', rects: [], fills: [] }),
+    beginPath: () => void (path = []),
+    roundRect: (x: number, y: number, w: number, h: number) => {
+      frames.at(-1)!.rects.push([x, y, w, h]);
+      path.push([x, y, w, h]);
+    },
     fill() {
       frames.at(-1)!.fill = ctx.fillStyle;
+      frames.at(-1)!.fills.push({ fill: ctx.fillStyle, rects: path });
     },
   };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
@@ -109,6 +117,34 @@ describe('Particles', () => {
     display.frame(0);
     display.frame(16);
     expect(display.frames).toEqual([]);
+  });
+
+  test('confetti paints its layers into one canvas, bottom to top, each with its own particles', () => {
+    const display = setUpDisplay({ width: 400, height: 800 });
+    const random = vi.spyOn(Math, 'random');
+    const { container, rerender } = render(
+      <Confetti numberOfParticles={50} colors={CONFETTI_COLORS} />,
+    );
+    expect(container.querySelectorAll('canvas')).toHaveLength(1);
+    display.frame(1000);
+    display.frame(1016);
+    // One clear a frame, then one fill a layer in the order of the colours.
+    expect(display.frames).toHaveLength(2);
+    for (const f of display.frames) {
+      expect(f.fills.map((l) => l.fill)).toEqual([
+        'rgba(255, 235, 59, 0.392)',
+        'rgba(244, 67, 54, 0.392)',
+        'rgba(33, 150, 243, 0.392)',
+      ]);
+      for (const layer of f.fills) expect(layer.rects.length).toBeGreaterThan(5);
+      expect(f.fills[0].rects).not.toEqual(f.fills[1].rects);
+    }
+    // A rebuild keeps every layer's particles.
+    const draws = random.mock.calls.length;
+    rerender(<Confetti numberOfParticles={50} colors={[...CONFETTI_COLORS]} />);
+    display.frame(1016);
+    expect(random.mock.calls.length).toBe(draws);
+    expect(display.frames[2].fills).toEqual(display.frames[1].fills);
   });
 
   test.each([

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Color } from '../styles';
 import { CanvasSurface } from './canvasSurface';
-import { ParticlePainter } from './particlePainter';
+import { LayersPainter } from './particlePainter';
 import { ParticlesState } from './particleModel';
 import { FrameRendering } from './rendering';
 import './Particles.css';
@@ -28,27 +28,50 @@ export function withAlpha(color: number, alpha: number): number {
   return alpha * 0x1000000 + (color % 0x1000000);
 }
 
+/** The confetti of the thank-you screen and the particle demo: yellow, red and blue, see-through. */
+export const CONFETTI_COLORS: readonly Color[] = [0xffffeb3b, 0xfff44336, 0xff2196f3].map((c) =>
+  withAlpha(c, 100),
+);
+
+export interface ConfettiProps {
+  /** How many rectangles each layer has. */
+  numberOfParticles: number;
+  /** One layer per colour, bottom to top; how many layers is fixed when the confetti first shows. */
+  colors: readonly Color[];
+}
+
 /**
- * One confetti layer: rounded rectangles of one colour falling over the positioned parent,
- * each along its own swaying path, for as long as the layer is shown.
+ * Layers of confetti over the positioned parent: rounded rectangles of each layer's colour falling,
+ * each along its own swaying path, for as long as the confetti is shown. The layers are painted
+ * into one canvas, bottom layer first, which looks the same as stacked canvases and costs one
+ * full-screen surface a frame instead of one per layer.
  */
-export function Particles({ numberOfParticles, color }: ParticlesProps) {
+export function Confetti({ numberOfParticles, colors }: ConfettiProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  // The particles live as long as the layer, whatever rebuilds it.
-  const [state] = useState(() => new ParticlesState(numberOfParticles));
-  const colour = useRef(color);
+  // The particles live as long as the confetti, whatever rebuilds it.
+  const [layers] = useState(() => colors.map(() => new ParticlesState(numberOfParticles)));
+  const colours = useRef(colors);
 
   useEffect(() => {
-    colour.current = color;
-  }, [color]);
+    colours.current = colors;
+  }, [colors]);
 
   useEffect(() => {
     const surface = new CanvasSurface(canvas.current!);
     const rendering = new FrameRendering({
       startTime: START_OFFSET_MS,
       startTimeSimulationTicks: PRERUN_STEPS,
-      onTick: (time) => state._simulateParticles(time),
-      onFrame: (time) => surface.draw(new ParticlePainter(state.particles, time, colour.current)),
+      onTick: (time) => {
+        for (const layer of layers) layer._simulateParticles(time);
+      },
+      onFrame: (time) =>
+        surface.draw(
+          new LayersPainter(
+            layers.map((layer) => layer.particles),
+            time,
+            colours.current,
+          ),
+        ),
       minFrameInterval: prefersReducedMotion() ? REDUCED_MOTION_FRAME_MS : 0,
     });
     rendering.start();
@@ -56,7 +79,13 @@ export function Particles({ numberOfParticles, color }: ParticlesProps) {
       rendering.stop();
       surface.dispose();
     };
-  }, [state]);
+  }, [layers]);
 
   return <canvas ref={canvas} className="particles" aria-hidden="true" data-particles />;
+}
+
+/** One confetti layer of rectangles in one colour, alpha included. */
+export function Particles({ numberOfParticles, color }: ParticlesProps) {
+  const colors = useMemo(() => [color], [color]);
+  return <Confetti numberOfParticles={numberOfParticles} colors={colors} />;
 }

@@ -76,3 +76,18 @@ export class ParticlePainter {
     return true;
   }
 }
+
+/** Paints one frame of stacked layers into one canvas, bottom layer first, each in its colour. */
+export class LayersPainter {
+  constructor(
+    readonly layers: readonly (readonly ParticleModel[])[],
+    readonly time: number,
+    readonly colors: readonly Color[],
+  ) {}
+
+  paint(ctx: PaintTarget, size: Size): void {
+    this.layers.forEach((particles, i) =>
+      new ParticlePainter(particles, this.time, this.colors[i] ?? 0).paint(ctx, size),
+    );
+  }
+}
