@@ -119,6 +119,9 @@ function sandboxPlugin(): Plugin {
  * demand, most of them while the app starts, are fetched with the page instead of one after
  * another.
  */
+/** The app's screens and root, which the entry loads while start-up runs (src/main.tsx). */
+const APP_MODULE = '/src/app/boot.tsx';
+
 function startupLoading(): Plugin {
   let base = '/';
   return {
@@ -140,7 +143,8 @@ function startupLoading(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const chunk of chunks) {
-          if (chunk.isDynamicEntry && chunk.facadeModuleId?.includes('/node_modules/')) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (chunk.isDynamicEntry && (id.includes('/node_modules/') || id.endsWith(APP_MODULE))) {
             add(chunk.fileName);
           }
         }
