@@ -10,6 +10,7 @@ import { applyAppStyles } from './app/appStyles';
 import { bookData2 } from './catalogue/cid_data';
 import { setupLocator } from './app/locator';
 import { startUp } from './app/startup';
+import { prefetchNextScreen } from './screens/loading/nextScreen';
 import { initBoxStore, openBox } from './store/boxStore';
 import { startLeadSender } from './services/question_data';
 import { BoxKey } from './store/keys';
@@ -36,11 +37,7 @@ export async function main(): Promise<void> {
       // The splash's next screen loads while the rest of start-up and the splash's second run.
       openBox: async (name) => {
         const box = await openBox(name);
-        const onboarded = box.get(BoxKey.onboardV2) === true;
-        app.then(
-          (loaded) => void loaded.prefetchNextScreen(onboarded),
-          () => {},
-        );
+        void prefetchNextScreen(box.get(BoxKey.onboardV2) === true);
         return box;
       },
       books: bookData2,

@@ -7,8 +7,6 @@ import { namedPath } from './navigator';
 import { INITIAL_ROUTE } from './routeNames';
 import { rootServices } from './rootServices';
 
-export { prefetchNextScreen } from '../screens/loading/Loading';
-
 /**
  * The app itself: the toolkit, the screens and the root. Loaded apart from the entry, so that
  * start-up (box, seeds) runs while this larger part is still on its way, and each part is
