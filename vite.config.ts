@@ -172,8 +172,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    // The entry chunk is about 520 kB minified, 162 kB compressed: within the 170 kB first-load
-    // budget. Warn once it nears that budget, not at Vite's generic 500 kB.
+    // The first load (the entry, about 57 kB minified, and the parts the page fetches with it,
+    // the largest about 260 kB) stays near the 170 kB compressed budget only split like this.
+    // Warn once a single chunk nears that budget, not at Vite's generic 500 kB.
     chunkSizeWarningLimit: 550,
     rolldownOptions: {
       treeshake: {
