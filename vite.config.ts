@@ -119,6 +119,9 @@ function sandboxPlugin(): Plugin {
  * demand, most of them while the app starts, are fetched with the page instead of one after
  * another.
  */
+/** The app's screens and root, which the entry loads while start-up runs (src/main.tsx). */
+const APP_MODULE = '/src/app/boot.tsx';
+
 function startupLoading(): Plugin {
   let base = '/';
   return {
@@ -140,7 +143,8 @@ function startupLoading(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const chunk of chunks) {
-          if (chunk.isDynamicEntry && chunk.facadeModuleId?.includes('/node_modules/')) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
+          if (chunk.isDynamicEntry && (id.includes('/node_modules/') || id.endsWith(APP_MODULE))) {
             add(chunk.fileName);
           }
         }
@@ -168,8 +172,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    // The entry chunk is about 520 kB minified, 162 kB compressed: within the 170 kB first-load
-    // budget. Warn once it nears that budget, not at Vite's generic 500 kB.
+    // The first load (the entry, about 57 kB minified, and the parts the page fetches with it,
+    // the largest about 260 kB) stays near the 170 kB compressed budget only split like this.
+    // Warn once a single chunk nears that budget, not at Vite's generic 500 kB.
     chunkSizeWarningLimit: 550,
     rolldownOptions: {
       treeshake: {

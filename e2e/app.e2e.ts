@@ -50,3 +50,50 @@ test('the release build paints its splash by itself, before its script and style
     await device.close();
   }
 });
+
+test('the release build opens and seeds its box while the rest of the app is still on its way', async () => {
+  const device = await newDevice({ baseUrl: release.url });
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  try {
+    await device.page.route('**/assets/boot-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await device.page.goto('/', { waitUntil: 'commit' });
+    const boxFile = () =>
+      device.page.evaluate(
+        async () =>
+          // Opening a database that is not there would create it empty, in the app's way.
+          (await indexedDB.databases()).some((db) => db.name === 'Disc') &&
+          new Promise<boolean>((done) => {
+            const open = indexedDB.open('Disc');
+            open.onerror = () => done(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('FileStorage')) return done(false);
+              const req = db.transaction('FileStorage').objectStore('FileStorage').getAll();
+              req.onsuccess = () =>
+                done(
+                  (req.result as { path: string }[]).some((f) =>
+                    f.path.toLowerCase().endsWith('/somebox.box'),
+                  ),
+                );
+              req.onerror = () => done(false);
+              req.transaction!.oncomplete = () => db.close();
+            };
+          }),
+      );
+    await expect.poll(boxFile, { timeout: 15_000 }).toBe(true);
+    // Past the splash's second, still the page's own splash: no screen of the app is built.
+    await device.page.waitForTimeout(1500);
+    expect(await device.page.locator('[data-screen]').count()).toBe(0);
+    expect(await device.page.locator('.splash-title').textContent()).toBe('Deziviz eve Zuzo');
+    letThrough();
+    await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    letThrough();
+    await device.close();
+  }
+});

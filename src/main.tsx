@@ -6,20 +6,11 @@ import './app/app.css';
 // First, so that it sees a module failing to load.
 import { stopGuarding } from './app/loadGuard';
 
-import { Capacitor } from '@capacitor/core';
-import { setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { applyAppStyles } from './app/appStyles';
 import { bookData2 } from './catalogue/cid_data';
 import { setupLocator } from './app/locator';
-import { Morvane } from './app/Morvane';
-import { rootServices } from './app/rootServices';
-import { namedPath } from './app/navigator';
-import { INITIAL_ROUTE } from './app/routeNames';
 import { startUp } from './app/startup';
-import { StartupError } from './app/StartupError';
-import { prefetchNextScreen } from './screens/loading/Loading';
+import { prefetchNextScreen } from './screens/loading/nextScreen';
 import { initBoxStore, openBox } from './store/boxStore';
 import { startLeadSender } from './services/question_data';
 import { BoxKey } from './store/keys';
@@ -32,15 +23,13 @@ async function readAsset(path: string): Promise<string> {
 
 export async function main(): Promise<void> {
   stopGuarding();
-  // The toolkit first: Material look on Android and in the browser, iOS look on iOS.
-  setupIonicReact({ mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md' });
+  // The app's screens arrive (the page fetches them alongside this script) while start-up runs.
+  const app = import('./app/boot');
+  // Failures are reported once start-up awaits it, below.
+  app.catch(() => {});
   document.documentElement.lang = 'en-US';
-  // The app always starts at its initial route; test-only pages keep their own address.
-  if (!(__E2E__ && location.pathname.startsWith('/__test/'))) {
-    history.replaceState(null, '', namedPath(INITIAL_ROUTE));
-  }
   const styles = applyAppStyles();
-  const root = createRoot(document.getElementById('root')!);
+  let showApp: () => Promise<void>;
   try {
     await startUp({
       setupLocator,
@@ -55,15 +44,14 @@ export async function main(): Promise<void> {
       readAsset,
     });
     await styles;
+    ({ showApp } = await app);
   } catch (error) {
     console.log('Start-up failed:', error);
-    root.render(<StartupError error={error} />);
+    (await import('./app/showStartupError')).showStartupError(error);
     return;
   }
   startLeadSender();
-  if (__E2E__) (await import('./app/e2eHooks')).installE2eHooks();
-  // A transition: React builds the first screen in short slices, so the page stays responsive.
-  startTransition(() => root.render(<Morvane services={rootServices} />));
+  await showApp();
 }
 
 void main();

@@ -1,5 +1,6 @@
-import { SettingsError } from '../config/settingsReader';
-import { BoxLockedError } from '../store/box/storage';
+function isNamed(error: unknown, name: string): boolean {
+  return error instanceof Error && error.name === name;
+}
 
 /**
  * Shown instead of the app when it cannot start: its stored data cannot be opened (left as it
@@ -14,8 +15,10 @@ export function StartupError({
   stage?: 'load' | 'data';
 }) {
   const detail = error instanceof Error ? error.message : String(error);
-  const elsewhere = error instanceof BoxLockedError;
-  const misconfigured = error instanceof SettingsError;
+  // Told apart by name: the screen loads apart from the app's main script, which it must not
+  // import, as it also shows when that script fails while loading.
+  const elsewhere = isNamed(error, 'BoxLockedError');
+  const misconfigured = isNamed(error, 'SettingsError');
   return (
     <main className="startup-error" role="alert">
       <h1>

@@ -1,17 +1,17 @@
-import { createRoot } from 'react-dom/client';
-import { StartupError } from './StartupError';
-
 /**
  * The entry module runs only once every module it imports has loaded. One that throws while
  * loading (a build with malformed settings, say) would leave the splash up for ever, its error
  * only in the console. Until start-up takes over, such an error shows the failure screen.
  *
- * Imported first by the entry module, so it is in place before anything else loads.
+ * Imported first by the entry module, so it is in place before anything else loads. The screen
+ * and React load only when needed, which keeps them out of the entry.
  */
 function showLoadFailure(event: ErrorEvent) {
   stopGuarding();
-  const container = document.getElementById('root');
-  if (container) createRoot(container).render(<StartupError error={event.error} stage="load" />);
+  import('./showStartupError').then(
+    ({ showStartupError }) => showStartupError(event.error, 'load'),
+    (error: unknown) => console.log('The start-up failure screen could not load:', error),
+  );
 }
 
 window.addEventListener('error', showLoadFailure);

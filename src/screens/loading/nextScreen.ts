@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { getBox } from '../../store/boxStore';
+import { BoxKey } from '../../store/keys';
+import { welcomeImages } from '../onboarding/welcomeImages';
+
+/** What a screen that can follow the splash offers it. */
+interface NextScreen {
+  default: ComponentType<object>;
+  /** The pictures of its first view. */
+  firstImages(): readonly string[];
+}
+
+export const loadHomePage = (): Promise<NextScreen> => import('../home/HomePage');
+export const loadOnboarding = (): Promise<NextScreen> => import('../onboarding/OnboardingScreen2');
+
+const fetched = new Map<boolean, Promise<NextScreen>>();
+const picturesFetched = new Set<string>();
+/** Pictures being fetched, held until they are ready to paint. */
+const pictures = new Set<HTMLImageElement>();
+
+function fetchPicture(src: string): void {
+  if (picturesFetched.has(src)) return;
+  picturesFetched.add(src);
+  const picture = new Image();
+  picture.src = src;
+  pictures.add(picture);
+  void picture
+    .decode()
+    .catch(() => {})
+    .finally(() => pictures.delete(picture));
+}
+
+/**
+ * Fetches the code, styles and first pictures of the screen that follows the splash (the home
+ * page once onboarding is done, onboarding otherwise), once, so that it can show as soon as the
+ * splash's second has passed. Start-up calls it as soon as the box is open, before the rest of
+ * the app has arrived; it imports nothing of the toolkit.
+ */
+export function prefetchNextScreen(
+  onboarded = getBox().get(BoxKey.onboardV2) === true,
+): Promise<NextScreen> {
+  let screen = fetched.get(onboarded);
+  if (!screen) {
+    screen = onboarded ? loadHomePage() : loadOnboarding();
+    fetched.set(onboarded, screen);
+    // Onboarding's pictures are known before its code is in.
+    if (!onboarded) welcomeImages.forEach(fetchPicture);
+    screen.then(
+      (loaded) => loaded.firstImages().forEach(fetchPicture),
+      // The screen's own load reports it, once the splash moves on.
+      () => fetched.delete(onboarded),
+    );
+  }
+  return screen;
+}
