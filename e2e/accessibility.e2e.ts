@@ -233,6 +233,10 @@ const walks: [string, Walk][] = [
       await visibleScreen(device).getByLabel('Email').fill(EMAIL);
       await visibleScreen(device).getByRole('button', { name: 'Login' }).click();
       await visibleScreen(device).getByLabel('Verification code').waitFor();
+      // The pressed button's hover and focus shades are no colours of the look.
+      await visibleScreen(device).locator('form[aria-busy="false"]').first().waitFor();
+      await device.page.mouse.move(0, 0);
+      await device.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await check('code');
     },
   ],
