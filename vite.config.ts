@@ -112,16 +112,16 @@ function sandboxPlugin(): Plugin {
   };
 }
 
+/** The app's screens and root, which the entry loads while start-up runs (src/main.tsx). */
+const APP_MODULE = '/src/app/boot.tsx';
+
 /**
  * Start-up as the page loads it. The page's stylesheets become preloads that the app applies
  * itself (src/app/appStyles.ts), so they cannot hold the first paint of the splash, which the
  * page's inline styles draw. The small parts that Ionic and the Capacitor plugins load on
  * demand, most of them while the app starts, are fetched with the page instead of one after
- * another.
+ * another, and so is the app's root module with everything it imports.
  */
-/** The app's screens and root, which the entry loads while start-up runs (src/main.tsx). */
-const APP_MODULE = '/src/app/boot.tsx';
-
 function startupLoading(): Plugin {
   let base = '/';
   return {

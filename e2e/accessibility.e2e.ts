@@ -1,7 +1,8 @@
 import axe from 'axe-core';
-import type { Locator, Route } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import {
+  holdRequests,
   pagesSettled,
   postLead,
   relaunchWith,
@@ -305,22 +306,6 @@ describe('axe on every screen', () => {
   });
 });
 
-/** Holds the app's requests to `path` until `release` is called; counts them. */
-async function holdRequests(device: Device, path: string) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const held = { count: 0, release };
-  await device.page.route(
-    (url) => url.pathname === path,
-    async (route: Route) => {
-      held.count++;
-      await released;
-      await route.continue();
-    },
-  );
-  return held;
-}
-
 describe('what assistive technology and autofill are told', () => {
   test('the title names the app; progress bars say what they measure; icons in named buttons are hidden', async () => {
     await withDevice(async (device) => {
@@ -458,7 +443,7 @@ describe('waits show that they are busy and take one tap', () => {
       await atHome(device);
       await pushNamed(device, 'login');
       await shows(device, 'Login');
-      const held = await holdRequests(device, '/svc/suppliers/verify');
+      const held = await holdRequests(device, (url) => url.pathname === '/svc/suppliers/verify');
       const login = visibleScreen(device).getByRole('button', { name: /^Login/ });
       const emailForm = visibleScreen(device).locator('form').first();
 
@@ -491,7 +476,7 @@ describe('waits show that they are busy and take one tap', () => {
       await atHome(device, { Deals: ['VoIP Phones'], personal: { email: EMAIL } });
       await device.page.evaluate(() => void window.__e2e!.navigator.replaceNamed('quotes'));
       await shows(device, 'Quotes');
-      const held = await holdRequests(device, '/svc/suppliers/supplier');
+      const held = await holdRequests(device, (url) => url.pathname === '/svc/suppliers/supplier');
       const row = visibleScreen(device)
         .locator('ion-item')
         .filter({ hasText: 'Ringwell Communications' });

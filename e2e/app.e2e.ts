@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startServer } from '../sandbox/server';
-import { newDevice } from './harness';
+import { holdRequests, newDevice } from './harness';
 
 // The release build, as `npm start` serves it (the other browser tests use the test build).
 let release: Awaited<ReturnType<typeof startServer>>;
@@ -25,13 +25,8 @@ test('the release build loads on a fresh device and shows its first screen, then
 
 test('the release build paints its splash by itself, before its script and styles arrive', async () => {
   const device = await newDevice({ baseUrl: release.url });
-  let letThrough = () => {};
-  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  const held = await holdRequests(device, '**/assets/**');
   try {
-    await device.page.route('**/assets/**', async (route) => {
-      await held;
-      await route.continue();
-    });
     await device.page.goto('/', { waitUntil: 'commit' });
     await device.page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -42,24 +37,19 @@ test('the release build paints its splash by itself, before its script and style
     expect(await title.textContent()).toBe('Deziviz eve Zuzo');
     expect(await title.evaluate((el) => getComputedStyle(el).fontStyle)).toBe('italic');
     await device.screenshot('splash-before-script');
-    letThrough();
+    held.release();
     await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
     expect(device.pageErrors).toEqual([]);
   } finally {
-    letThrough();
+    held.release();
     await device.close();
   }
 });
 
 test('the release build opens and seeds its box while the rest of the app is still on its way', async () => {
   const device = await newDevice({ baseUrl: release.url });
-  let letThrough = () => {};
-  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  const held = await holdRequests(device, '**/assets/boot-*.js');
   try {
-    await device.page.route('**/assets/boot-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
     await device.page.goto('/', { waitUntil: 'commit' });
     const boxFile = () =>
       device.page.evaluate(
@@ -89,11 +79,11 @@ test('the release build opens and seeds its box while the rest of the app is sti
     await device.page.waitForTimeout(1500);
     expect(await device.page.locator('[data-screen]').count()).toBe(0);
     expect(await device.page.locator('.splash-title').textContent()).toBe('Deziviz eve Zuzo');
-    letThrough();
+    held.release();
     await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
     expect(device.pageErrors).toEqual([]);
   } finally {
-    letThrough();
+    held.release();
     await device.close();
   }
 });

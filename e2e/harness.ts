@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { launchChromium } from './browser';
 
@@ -169,6 +169,22 @@ export async function postLead(email: string, subcategoryId: string) {
     }),
   });
   expect(res.status).toBe(200);
+}
+
+/**
+ * Holds the device's requests that `match` picks (a glob, or a test of the address) until
+ * `release` is called; counts them.
+ */
+export async function holdRequests(device: Device, match: string | ((url: URL) => boolean)) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = { count: 0, release };
+  await device.page.route(match, async (route: Route) => {
+    held.count++;
+    await released;
+    await route.continue();
+  });
+  return held;
 }
 
 /** The screen in front: the last visible page that names its screen. */

@@ -6,7 +6,7 @@ import { encodeFrame, type BoxValue } from '../src/store/box/codec';
 import { BOX_NAME } from '../src/store/keys';
 import { boxFileNames } from '../src/store/box/storage';
 import { startServer } from '../sandbox/server';
-import { newDevice, visibleScreen, type Device } from './harness';
+import { newDevice, postLead, sandbox, setBaseUrl, visibleScreen, type Device } from './harness';
 
 declare global {
   interface Window {
@@ -20,36 +20,21 @@ declare global {
 let release: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
   release = await startServer({ port: 0, distDir: 'dist', quiet: true });
+  // The sandbox helpers talk to this server's sandbox.
+  setBaseUrl(release.url);
 });
 afterAll(() => release.close());
 
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(release.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`sandbox ${path} answered ${res.status}`);
-  return res.json();
-}
 beforeEach(async () => {
-  await control('/__sandbox/reset', {});
+  await sandbox.reset();
 });
 
 /** From now on the service answers `body` (JSON text), to `path` only when given. */
 const answer = (service: string, body: string, path?: string) =>
-  control('/__sandbox/fault', { service, mode: 'answer', body, path });
+  sandbox.answer(service, { body, path });
 
-/** A VoIP lead as the brand's intake receives it: the lookup then matches its suppliers. */
-async function postLead() {
-  const id = '48f418f0-a3c1-d0a0-327d-52aaeb0772f9';
-  const res = await fetch(`${release.url}/svc/lead/submission/zell`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ subcategory_id: id, questions: { email1: EMAIL, subcategory_id: id } }),
-  });
-  expect(res.status).toBe(200);
-}
+/** The VoIP subcategory: a lead for it makes the lookup match its suppliers. */
+const VOIP = '48f418f0-a3c1-d0a0-327d-52aaeb0772f9';
 const SUPPLIER = 'Ringwell Communications';
 
 const MARKUP = '<img src=x onerror="window.__ran=1"><style>ion-app{display:none}</style>';
@@ -185,7 +170,7 @@ describe('outside text inside Ionic components', () => {
 
 describe('the supplier article', () => {
   test('shows the text of its HTML: no style, form, link or script of it acts', async () => {
-    await postLead();
+    await postLead(EMAIL, VOIP);
     await answer(
       'suppliers',
       JSON.stringify({
@@ -322,7 +307,7 @@ describe('the page policy', () => {
     const policy = res.headers.get('content-security-policy') ?? '';
     expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'/);
     expect(policy).toContain("frame-ancestors 'none'");
-    await postLead();
+    await postLead(EMAIL, VOIP);
     await run({ Deals: ['VoIP Phones'], personal: { email: EMAIL } }, async (device) => {
       await tab(device, 'News', 'News');
       await tab(device, 'Claimed Offers', 'Quotes');
@@ -358,7 +343,7 @@ describe('chat notices', () => {
       await field.fill('<!channel> see <https://evil.example|this> & that');
       await dialog.getByText('Send').click();
       await expect
-        .poll(() => control('/__sandbox/notices'))
+        .poll(() => sandbox.notices())
         .toContainEqual(
           `Feedback from: ${EMAIL}\n&lt;!channel&gt; see &lt;https://evil.example|this&gt; &amp; that`,
         );
