@@ -116,11 +116,19 @@ function sandboxPlugin(): Plugin {
 const APP_MODULE = '/src/app/boot.tsx';
 
 /**
+ * Parts that libraries load on demand and that are needed before the first screen shows, by the
+ * name they export, in the order they are needed: the box's file access and the preferences
+ * (opened by start-up itself), the app's lifecycle, and the page transition of the splash's
+ * hand-over. Everything else that libraries load on demand (the iOS transition, Ionic's idle-time
+ * helpers, the other plugins) stays on demand, off the first screen's path.
+ */
+const STARTUP_PARTS = ['FilesystemWeb', 'PreferencesWeb', 'AppWeb', 'mdTransitionAnimation'];
+
+/**
  * Start-up as the page loads it. The page's stylesheets become preloads that the app applies
  * itself (src/app/appStyles.ts), so they cannot hold the first paint of the splash, which the
- * page's inline styles draw. The small parts that Ionic and the Capacitor plugins load on
- * demand, most of them while the app starts, are fetched with the page instead of one after
- * another, and so is the app's root module with everything it imports.
+ * page's inline styles draw. The parts start-up loads on demand are fetched with the page, first,
+ * instead of once the entry asks for them; then the app's root module with everything it imports.
  */
 function startupLoading(): Plugin {
   let base = '/';
@@ -142,12 +150,17 @@ function startupLoading(): Plugin {
           preload.add(name);
           chunk.imports.forEach(add);
         };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          if (chunk.isDynamicEntry && (id.includes('/node_modules/') || id.endsWith(APP_MODULE))) {
-            add(chunk.fileName);
-          }
+        for (const part of STARTUP_PARTS) {
+          const chunk = chunks.find((c) => c.isDynamicEntry && c.exports.includes(part));
+          if (!chunk)
+            throw new Error(`no chunk of the build exports ${part}; update STARTUP_PARTS`);
+          add(chunk.fileName);
         }
+        const app = chunks.find((c) =>
+          c.facadeModuleId?.replaceAll('\\', '/').endsWith(APP_MODULE),
+        );
+        if (!app) throw new Error(`the build has no chunk for ${APP_MODULE}`);
+        add(app.fileName);
         const links = [...preload]
           .map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`)
           .join('\n    ');

@@ -62,10 +62,11 @@ describe('startServer', () => {
       'public, max-age=31536000, immutable',
       'body{}',
     ],
-    ['/assets/event_images/np1.jpg', 'image/jpeg', 'no-cache', 'jpg'],
+    // Pictures are kept for an hour, so a page showing one several times fetches it once.
+    ['/assets/event_images/np1.jpg', 'image/jpeg', 'public, max-age=3600', 'jpg'],
     ['/assets/data.json', 'application/json; charset=utf-8', 'no-cache', '[]'],
-    ['/images/Artboard1.png', 'image/png', 'no-cache', 'png'],
-    ['/images/back%202.webp', 'image/webp', 'no-cache', 'webp'],
+    ['/images/Artboard1.png', 'image/png', 'public, max-age=3600', 'png'],
+    ['/images/back%202.webp', 'image/webp', 'public, max-age=3600', 'webp'],
   ])('serves %s with its type and caching', async (path, type, cache, body) => {
     const res = await s.get(path);
     expect(res.status).toBe(200);
