@@ -20,12 +20,29 @@ const events: RecordedEvent[] = [];
 // Unit tests read the events in memory; only a running app posts them.
 let postTo: string | null = import.meta.env.MODE === 'test' ? null : settings.analytics.recorderUrl;
 
+/** Events waiting for their post, oldest first. */
+const unsent: { to: string; event: RecordedEvent }[] = [];
+
+/**
+ * Posts what is waiting, in order. Posting happens in a task of its own, as a real client sends
+ * in the background: events are often recorded while a screen is being built, and starting a
+ * request there would only add to that work.
+ */
+function postUnsent(): void {
+  for (const { to, event } of unsent.splice(0)) post(to, event);
+}
+
 /** Records one event; never fails (a post that fails reaches only the console). */
 export function record(sdk: Sdk, name: string, params: Record<string, unknown> = {}): void {
   const event: RecordedEvent = { sdk, name, params: structuredClone(params) };
   events.push(event);
   if (postTo === null) return;
-  request(postTo, {
+  if (unsent.push({ to: postTo, event }) === 1) setTimeout(postUnsent, 0);
+}
+
+function post(to: string, event: RecordedEvent): void {
+  const { sdk, name } = event;
+  request(to, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(event),
