@@ -1,35 +1,26 @@
-import { useContext, type CSSProperties } from 'react';
+import { startTransition, useContext, useEffect, useState, type CSSProperties } from 'react';
 import type { Event } from '../../catalogue/event';
 import { useBoxVersion } from '../../store/hooks';
-import { getBox } from '../../store/boxStore';
-import { pageKey } from '../../store/keys';
-import { readDeals } from '../../store/records';
 import { AppStateContext, useSelectedCategoryId } from '../../ui/CategoryWidget';
 import { EventWidget } from '../../ui/EventWidget';
 import { EventWidget2 } from '../../ui/EventWidget2';
-import { assetUrl } from '../../ui/offerCard';
-import { homeOfferList, storedPage } from './homeOffers';
 import { _randomNumber } from './home_page';
+import { cardsOf, FIRST_CARDS } from './firstView';
 
-/** The cards of a category as the box has them now: open offers, then claimed ones. */
-function cardsOf(offers: readonly Event[], categoryId: number) {
-  const box = getBox();
-  return homeOfferList(offers, categoryId, readDeals(), (offer) =>
-    storedPage(box.get(pageKey(offer.questionName))),
-  );
-}
+/** Cards built in each later update. */
+const CARDS_PER_UPDATE = 3;
 
-/** The pictures of a category's first cards, as the list would show them now. */
-export function firstCardImages(
-  offers: readonly Event[],
-  categoryId: number,
-  count: number,
-): string[] {
-  const { open, claimed } = cardsOf(offers, categoryId);
-  const cid = _randomNumber();
-  return [...open.map((card) => card.event), ...claimed]
-    .slice(0, count)
-    .map((event) => assetUrl(event.imagelist[cid]));
+/**
+ * How many of a list's cards to build by now. The cards of the first view come with the page;
+ * the others follow a few at a time, each few in an update of its own, so that no single update
+ * holds the page for long.
+ */
+function useCardsBuilt(total: number): number {
+  const [built, setBuilt] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (built < total) startTransition(() => setBuilt((n) => n + CARDS_PER_UPDATE));
+  }, [built, total]);
+  return built;
 }
 
 /** Cards of the selected category: open offers (tappable), then claimed ones. */
@@ -43,13 +34,28 @@ export function HomeOfferList({
   const state = useContext(AppStateContext)!;
   const categoryId = useSelectedCategoryId(state);
   useBoxVersion();
+  // A new category starts the entrance again.
+  return (
+    <OfferCards key={categoryId} offers={offers} categoryId={categoryId} onOfferTap={onOfferTap} />
+  );
+}
+
+function OfferCards({
+  offers,
+  categoryId,
+  onOfferTap,
+}: {
+  offers: readonly Event[];
+  categoryId: number;
+  onOfferTap: (offer: Event) => void;
+}) {
   const { open, claimed } = cardsOf(offers, categoryId);
+  const built = useCardsBuilt(open.length + claimed.length);
   const cid = _randomNumber();
   const stagger = (position: number) => ({ '--home-card-index': position }) as CSSProperties;
   return (
-    // A new category starts the entrance again.
-    <div className="home-offers" key={categoryId}>
-      {open.map(({ event, progress }, i) => (
+    <div className="home-offers">
+      {open.slice(0, built).map(({ event, progress }, i) => (
         <div
           key={event.questionName}
           className="home-card home-card--open"
@@ -69,7 +75,7 @@ export function HomeOfferList({
           <EventWidget event={event} cid={cid} progress={progress} />
         </div>
       ))}
-      {claimed.map((event, i) => (
+      {claimed.slice(0, Math.max(0, built - open.length)).map((event, i) => (
         <div
           key={event.questionName}
           className="home-card home-card--claimed"

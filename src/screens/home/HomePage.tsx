@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { person } from 'ionicons/icons';
-import { lazy, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { locator } from '../../app/locator';
 import { push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
@@ -11,7 +11,6 @@ import { AnalyticsService } from '../../services/analytics';
 import { log } from '../../services/log';
 import { NotificationService } from '../../services/notificationService';
 import { RateMyApp, type RateButtonKind } from '../../services/rateMyApp';
-import { getBox } from '../../store/boxStore';
 import { useBoxValue, useBoxVersion } from '../../store/hooks';
 import { BoxKey } from '../../store/keys';
 import { readDeals } from '../../store/records';
@@ -22,7 +21,8 @@ import { whiteHeadingTextStyle } from '../../ui/styleguide';
 import { useClaimLimit } from './ClaimLimitDialog';
 import { addDailyWheelSpins } from './dailySpins';
 import { FitText } from './FitText';
-import { firstCardImages, HomeOfferList } from './HomeOfferList';
+import { LOGO } from './firstView';
+import { HomeOfferList } from './HomeOfferList';
 import {
   claimedCount,
   countryOf,
@@ -30,20 +30,17 @@ import {
   offersOf,
   offerTapEventName,
 } from './homeOffers';
-import { RateMyAppDialog } from './RateMyAppDialog';
 import { useScreenHeight } from './useScreenHeight';
 import './HomePage.css';
 
-const LOGO = '/images/Artboard2.png';
-
-/** The pictures of the page's first view, for the splash to fetch ahead: logo and first cards. */
-export function firstImages(): string[] {
-  const country = countryOf(getBox().get(BoxKey.countryCode));
-  return [LOGO, ...firstCardImages(offersOf(country), new AppState().selectedCategoryId, 3)];
-}
+export { firstImages } from './firstView';
 
 const FormScreen = lazy(() => import('../form/FormScreen'));
 const Profile_Screen = lazy(() => import('../profile/Profile_Screen'));
+/** Its code loads when the prompt first opens, off the way of the page's first view. */
+const RateMyAppDialog = lazy(() =>
+  import('./RateMyAppDialog').then((m) => ({ default: m.RateMyAppDialog })),
+);
 
 /** What the page holds for its lifetime: its services and the category selection. */
 function createPageState() {
@@ -150,12 +147,16 @@ export function HomePage() {
           </div>
         </AppStateContext.Provider>
         {claimLimitDialog}
-        <RateMyAppDialog
-          rateMyApp={rateMyApp}
-          isOpen={rateOpen}
-          onClose={() => setRateOpen(false)}
-          onButtonPressed={onRateButton}
-        />
+        {rateOpen && (
+          <Suspense fallback={null}>
+            <RateMyAppDialog
+              rateMyApp={rateMyApp}
+              isOpen
+              onClose={() => setRateOpen(false)}
+              onButtonPressed={onRateButton}
+            />
+          </Suspense>
+        )}
       </IonContent>
       <BottomBar current={0} onTap={onTabTapped} />
     </IonPage>

@@ -17,10 +17,11 @@ function onboarding() {
   };
 }
 vi.mock('../onboarding/OnboardingScreen2', () => onboarding());
-vi.mock('../home/HomePage', () => ({
-  default: HomeStub,
+const homeFirstView = () => ({
   firstImages: () => ['/images/Artboard2.png', '/assets/event_images/np1.jpg'],
-}));
+});
+vi.mock('../home/HomePage', () => ({ default: HomeStub, ...homeFirstView() }));
+vi.mock('../home/firstView', () => homeFirstView());
 
 setupIonicReact({ mode: 'md' });
 
@@ -71,6 +72,23 @@ describe('Loading', () => {
       expect(fetched).toEqual(pictures);
     },
   );
+
+  test("a returning device's first pictures are asked for before the home page's code is in", async () => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('../home/HomePage', async () => {
+      await arrived;
+      return { default: HomeStub, ...homeFirstView() };
+    });
+    const { prefetchNextScreen } = await freshApp(true);
+    const screen = prefetchNextScreen();
+    await vi.waitFor(() =>
+      expect(fetched).toEqual(['/images/Artboard2.png', '/assets/event_images/np1.jpg']),
+    );
+    arrive();
+    expect((await screen).default).toBe(HomeStub);
+    expect(fetched).toHaveLength(2);
+  });
 
   test('the splash moves on after its second, once the next screen is in, and not before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });

@@ -11,6 +11,8 @@ interface NextScreen {
 }
 
 export const loadHomePage = (): Promise<NextScreen> => import('../home/HomePage');
+/** The home page's first view alone, which is in well before the page's code. */
+const loadHomeFirstView = () => import('../home/firstView');
 export const loadOnboarding = (): Promise<NextScreen> => import('../onboarding/OnboardingScreen2');
 
 const fetched = new Map<boolean, Promise<NextScreen>>();
@@ -43,8 +45,13 @@ export function prefetchNextScreen(
   if (!screen) {
     screen = onboarded ? loadHomePage() : loadOnboarding();
     fetched.set(onboarded, screen);
-    // Onboarding's pictures are known before its code is in.
+    // The pictures are known before the screen's code is in.
     if (!onboarded) welcomeImages.forEach(fetchPicture);
+    else
+      loadHomeFirstView().then(
+        (view) => view.firstImages().forEach(fetchPicture),
+        () => {},
+      );
     screen.then(
       (loaded) => loaded.firstImages().forEach(fetchPicture),
       // The screen's own load reports it, once the splash moves on.

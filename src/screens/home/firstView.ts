@@ -1,0 +1,44 @@
+import type { Event } from '../../catalogue/event';
+import { AppState } from '../../catalogue/category';
+import { getBox } from '../../store/boxStore';
+import { BoxKey, pageKey } from '../../store/keys';
+import { readDeals } from '../../store/records';
+import { assetUrl } from '../../ui/offerCard';
+import { countryOf, homeOfferList, offersOf, storedPage } from './homeOffers';
+import { _randomNumber } from './home_page';
+
+/**
+ * What the home page's first view shows, apart from the page itself: small enough for the splash
+ * to load ahead of the page and fetch the pictures while the page's code is still on its way.
+ */
+
+export const LOGO = '/images/Artboard2.png';
+
+/** Cards of the first view, built with the page. */
+export const FIRST_CARDS = 3;
+
+/** The cards of a category as the box has them now: open offers, then claimed ones. */
+export function cardsOf(offers: readonly Event[], categoryId: number) {
+  const box = getBox();
+  return homeOfferList(offers, categoryId, readDeals(), (offer) =>
+    storedPage(box.get(pageKey(offer.questionName))),
+  );
+}
+
+/** The pictures of a category's first cards, as the list would show them now. */
+function firstCardImages(offers: readonly Event[], categoryId: number, count: number): string[] {
+  const { open, claimed } = cardsOf(offers, categoryId);
+  const cid = _randomNumber();
+  return [...open.map((card) => card.event), ...claimed]
+    .slice(0, count)
+    .map((event) => assetUrl(event.imagelist[cid]));
+}
+
+/** The pictures of the page's first view: logo and first cards. */
+export function firstImages(): string[] {
+  const country = countryOf(getBox().get(BoxKey.countryCode));
+  return [
+    LOGO,
+    ...firstCardImages(offersOf(country), new AppState().selectedCategoryId, FIRST_CARDS),
+  ];
+}
