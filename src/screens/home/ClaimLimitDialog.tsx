@@ -1,36 +1,14 @@
-import { IonAlert } from '../../ui/ionic/alert';
-import { useCallback, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { checkStoredClaimLimit } from './claimLimit';
-import './ClaimLimitDialog.css';
+
+/** Its code loads with the first refusal, off the way of the screens that offer claims. */
+const ClaimLimitAlert = lazy(() => import('./ClaimLimitAlert'));
 
 export const CLAIM_LIMIT_TITLE = 'Please wait: ';
 export const CLAIM_LIMIT_MESSAGE =
   "We're happy you've claimed so many offers!\n\nOur suppliers will try to help you as soon as possible " +
   '❤️' +
   '\n\nPlease wait before claiming more offers.';
-
-/**
- * The dialog that refuses a claim while the daily limit holds. `remaining` is the time text
- * worked out at the tap; the dialog does not count down. Open while `remaining` is not null.
- */
-export function ClaimLimitDialog({
-  remaining,
-  onClose,
-}: {
-  remaining: string | null;
-  onClose: () => void;
-}) {
-  return (
-    <IonAlert
-      isOpen={remaining !== null}
-      cssClass="claim-limit-dialog"
-      header={CLAIM_LIMIT_TITLE + (remaining ?? '')}
-      message={CLAIM_LIMIT_MESSAGE}
-      buttons={[{ text: 'Close', role: 'cancel' }]}
-      onDidDismiss={onClose}
-    />
-  );
-}
 
 /**
  * A gate for claim taps: `tryClaim(open)` runs `open` when the limit allows a claim, and
@@ -47,6 +25,11 @@ export function useClaimLimit(): { tryClaim: (open: () => void) => boolean; dial
     open();
     return true;
   }, []);
-  const dialog = <ClaimLimitDialog remaining={remaining} onClose={() => setRemaining(null)} />;
+  const dialog =
+    remaining === null ? null : (
+      <Suspense fallback={null}>
+        <ClaimLimitAlert remaining={remaining} onClose={() => setRemaining(null)} />
+      </Suspense>
+    );
   return { tryClaim, dialog };
 }

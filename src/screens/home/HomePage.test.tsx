@@ -153,11 +153,16 @@ describe('offer tap', () => {
     fireEvent.click(card('Fleet Cards'));
     expect(logged).toContain('Fleet_Cards');
     expect(nav.push).toHaveBeenCalledTimes(opens ? 1 : 0);
-    const alert = document.querySelector<HTMLElement & { isOpen: boolean; header: string }>(
-      'ion-alert.claim-limit-dialog',
-    )!;
-    await waitFor(() => expect(alert.isOpen).toBe(!opens));
-    if (!opens) expect(alert.header).toMatch(/^Please wait: 0hrs 59m 5\ds$/);
+    const alert = () =>
+      document.querySelector<HTMLElement & { isOpen: boolean; header: string }>(
+        'ion-alert.claim-limit-dialog',
+      );
+    // The dialog exists only while it refuses a claim.
+    if (opens) expect(alert()).toBeNull();
+    else {
+      await waitFor(() => expect(alert()?.isOpen).toBe(true));
+      expect(alert()!.header).toMatch(/^Please wait: 0hrs 59m 5\ds$/);
+    }
   });
 });
 
@@ -203,14 +208,16 @@ describe('start-up', () => {
     await prefs.setInt('rateMyApp_launches', 3);
     await prefs.setInt('rateMyApp_thresholdDate', Date.now() - 1000);
     await open();
-    const alert = document.querySelector<
-      HTMLElement & {
-        isOpen: boolean;
-        header: string;
-        buttons: { text: string; handler: () => void }[];
-      }
-    >('ion-alert.rate-my-app-dialog')!;
-    await waitFor(() => expect(alert.isOpen).toBe(true));
+    const rateDialog = () =>
+      document.querySelector<
+        HTMLElement & {
+          isOpen: boolean;
+          header: string;
+          buttons: { text: string; handler: () => void }[];
+        }
+      >('ion-alert.rate-my-app-dialog');
+    await waitFor(() => expect(rateDialog()?.isOpen).toBe(true));
+    const alert = rateDialog()!;
     expect(alert.header).toBe('Rate this app');
     expect(alert.buttons.map((b) => b.text)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
     alert.buttons[1].handler();
@@ -219,10 +226,7 @@ describe('start-up', () => {
 
   test('does not show the rate prompt on the first launches', async () => {
     await open();
-    const alert = document.querySelector<HTMLElement & { isOpen: boolean }>(
-      'ion-alert.rate-my-app-dialog',
-    )!;
-    expect(alert.isOpen).toBe(false);
     expect(await prefs.getInt('rateMyApp_launches')).toBe(1);
+    expect(document.querySelector('ion-alert.rate-my-app-dialog')).toBeNull();
   });
 });
