@@ -6,7 +6,9 @@
 // shown), largest contentful paint, total blocking time (long tasks from first paint to a few
 // seconds after the hand-over, less 50 ms each) and the script bytes sent.
 //
-//   npm run bench:start [-- --runs N] [-- --no-build]
+//   npm run bench:start [-- --runs N] [-- --no-build] [-- --tasks]
+//
+// --tasks lists each load's long tasks.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -25,6 +27,7 @@ const args = process.argv.slice(2);
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 5) : 5;
 const BUILD = !args.includes('--no-build');
+const TASKS = args.includes('--tasks');
 
 interface Sample {
   fcp: number;
@@ -34,6 +37,8 @@ interface Sample {
   tbt: number;
   entryKb: number;
   scriptKb: number;
+  /** Long tasks after the first paint: start and duration, in ms. */
+  longTasks: [number, number][];
 }
 
 // Runs in the page before any of its own scripts: records paints, long tasks and the frame in
@@ -159,9 +164,8 @@ async function measure(url: string, returning: boolean, entryScripts: string[]):
       return { ...bench, fcp, scripts };
     });
     await context.close();
-    const tbt = raw.longTasks
-      .filter(([start]) => start >= raw.fcp)
-      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    const longTasks = raw.longTasks.filter(([start]) => start >= raw.fcp);
+    const tbt = longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     const kb = (list: (readonly [string, number, number])[]) =>
       list.reduce((sum, [, bytes]) => sum + bytes, 0) / 1024;
     return {
@@ -172,6 +176,7 @@ async function measure(url: string, returning: boolean, entryScripts: string[]):
       tbt,
       entryKb: kb(raw.scripts.filter(([path]) => entryScripts.includes(path))),
       scriptKb: kb(raw.scripts.filter(([, , start]) => start <= raw.handOver)),
+      longTasks,
     };
   } finally {
     await browser.close();
@@ -229,6 +234,12 @@ async function run(): Promise<number> {
             `${sample.handOver.toFixed(0)} ms, LCP ${sample.lcp.toFixed(0)} ms (${sample.lcpElement}), ` +
             `TBT ${sample.tbt.toFixed(0)} ms`,
         );
+        if (TASKS) {
+          const tasks = sample.longTasks.map(
+            ([at, ms]) => `${ms.toFixed(0)} ms at ${at.toFixed(0)}`,
+          );
+          console.log(`    long tasks: ${tasks.join(', ') || 'none'}`);
+        }
       }
     }
     console.log(
