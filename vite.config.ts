@@ -112,23 +112,28 @@ function sandboxPlugin(): Plugin {
   };
 }
 
-/** The app's screens and root, which the entry loads while start-up runs (src/main.tsx). */
-const APP_MODULE = '/src/app/boot.tsx';
-
 /**
- * Parts that libraries load on demand and that are needed before the first screen shows, by the
- * name they export, in the order they are needed: the box's file access and the preferences
- * (opened by start-up itself), the app's lifecycle, and the page transition of the splash's
- * hand-over. Everything else that libraries load on demand (the iOS transition, Ionic's idle-time
+ * What start-up loads, in the order it needs it: the box's file access and the preferences,
+ * which start-up opens itself; the app's two parts, React and then the screens and root (the
+ * entry loads them while start-up runs, src/main.tsx); the app's lifecycle; and the page
+ * transition of the splash's hand-over. Parts that libraries load on demand are named by the name
+ * they export. Everything else that they load on demand (the iOS transition, Ionic's idle-time
  * helpers, the other plugins) stays on demand, off the first screen's path.
  */
-const STARTUP_PARTS = ['FilesystemWeb', 'PreferencesWeb', 'AppWeb', 'mdTransitionAnimation'];
+const STARTUP_LOADS: ({ part: string } | { module: string })[] = [
+  { part: 'FilesystemWeb' },
+  { part: 'PreferencesWeb' },
+  { module: '/src/app/boot.tsx' },
+  { module: '/src/app/renderApp.tsx' },
+  { part: 'AppWeb' },
+  { part: 'mdTransitionAnimation' },
+];
 
 /**
  * Start-up as the page loads it. The page's stylesheets become preloads that the app applies
  * itself (src/app/appStyles.ts), so they cannot hold the first paint of the splash, which the
- * page's inline styles draw. The parts start-up loads on demand are fetched with the page, first,
- * instead of once the entry asks for them; then the app's root module with everything it imports.
+ * page's inline styles draw. What start-up loads on demand is fetched with the page, in the order it is
+ * needed, instead of once start-up asks for it.
  */
 function startupLoading(): Plugin {
   let base = '/';
@@ -150,17 +155,18 @@ function startupLoading(): Plugin {
           preload.add(name);
           chunk.imports.forEach(add);
         };
-        for (const part of STARTUP_PARTS) {
-          const chunk = chunks.find((c) => c.isDynamicEntry && c.exports.includes(part));
-          if (!chunk)
-            throw new Error(`no chunk of the build exports ${part}; update STARTUP_PARTS`);
+        for (const load of STARTUP_LOADS) {
+          const chunk =
+            'part' in load
+              ? chunks.find((c) => c.isDynamicEntry && c.exports.includes(load.part))
+              : chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(load.module));
+          if (!chunk) {
+            throw new Error(
+              `no chunk of the build holds ${Object.values(load)[0]}; update STARTUP_LOADS`,
+            );
+          }
           add(chunk.fileName);
         }
-        const app = chunks.find((c) =>
-          c.facadeModuleId?.replaceAll('\\', '/').endsWith(APP_MODULE),
-        );
-        if (!app) throw new Error(`the build has no chunk for ${APP_MODULE}`);
-        add(app.fileName);
         const links = [...preload]
           .map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`)
           .join('\n    ');

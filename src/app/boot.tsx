@@ -1,26 +1,15 @@
-import { Capacitor } from '@capacitor/core';
-import { setupIonicReact } from '@ionic/react';
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Morvane } from './Morvane';
-import { namedPath } from './navigator';
-import { INITIAL_ROUTE } from './routeNames';
-import { rootServices } from './rootServices';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The app itself: the toolkit, the screens and the root. Loaded apart from the entry, so that
- * start-up (box, seeds) runs while this larger part is still on its way, and each part is
- * evaluated in a task of its own.
+ * The app itself, loaded apart from the entry so that start-up (box, seeds) runs while it is
+ * still on its way. It comes in two parts, React and then the toolkit with the screens and the
+ * root; the page fetches both alongside the entry, and each is evaluated in a task of its own,
+ * so that neither holds the page for long.
  */
 export async function showApp(): Promise<void> {
-  // The app always starts at its initial route; test-only pages keep their own address.
-  if (!(__E2E__ && location.pathname.startsWith('/__test/'))) {
-    history.replaceState(null, '', namedPath(INITIAL_ROUTE));
-  }
   const root = createRoot(document.getElementById('root')!);
-  // The toolkit first: Material look on Android and in the browser, iOS look on iOS.
-  setupIonicReact({ mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md' });
-  if (__E2E__) (await import('./e2eHooks')).installE2eHooks();
-  // A transition: React builds the first screen in short slices, so the page stays responsive.
-  startTransition(() => root.render(<Morvane services={rootServices} />));
+  await nextTask();
+  await (await import('./renderApp')).renderApp(root);
 }
