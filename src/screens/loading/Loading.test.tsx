@@ -1,11 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 
 const nav = vi.hoisted(() => ({ replace: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../app/navigator', () => nav);
 
 function OnboardingStub() {
-  return null;
+  return <>onboarding</>;
 }
 function HomeStub() {
   return null;
@@ -115,6 +116,9 @@ describe('Loading', () => {
     expect(nav.replace).not.toHaveBeenCalled();
     arrive();
     await vi.waitFor(() => expect(nav.replace).toHaveBeenCalledOnce());
-    expect(nav.replace).toHaveBeenCalledWith(OnboardingStub, {});
+    // Onboarding, built in an update of its own.
+    const [Next, props] = nav.replace.mock.calls[0] as unknown as [ComponentType<object>, object];
+    expect(props).toEqual({});
+    expect(render(<Next />).container.textContent).toBe('onboarding');
   });
 });

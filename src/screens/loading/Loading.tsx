@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { replace } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
 import { BoxKey } from '../../store/keys';
@@ -19,6 +19,20 @@ declare global {
     /** When the HTML shell painted the splash, before any script ran. */
     __splashShownAt?: number;
   }
+}
+
+/**
+ * The screen that follows the splash, built in an update of its own once the outlet has taken it
+ * in. The outlet takes a new page in one blocking update, and a whole screen built there would
+ * hold the page just as that screen should first show; built apart, React builds it in short
+ * slices. The outlet keeps the splash until the screen is in.
+ */
+export function builtApart(Screen: ComponentType<object>): ComponentType<object> {
+  return function NextScreen(props: object) {
+    const [built, setBuilt] = useState(false);
+    useEffect(() => startTransition(() => setBuilt(true)), []);
+    return built ? <Screen {...props} /> : null;
+  };
 }
 
 /** The splash first shows from the HTML shell; the first Loading counts its second from then. */
@@ -48,7 +62,7 @@ export function Loading() {
       const home = next.current;
       // The splash stays until the screen's code is in, so no blank page comes between.
       const show = (screen: ComponentType<object>) => {
-        if (!left) void replace(screen, {});
+        if (!left) void replace(builtApart(screen), {});
       };
       prefetchNextScreen(home).then(
         (loaded) => show(loaded.default),
