@@ -6,14 +6,18 @@
 // shown), largest contentful paint, total blocking time (long tasks from first paint to a few
 // seconds after the hand-over, less 50 ms each) and the script bytes sent.
 //
-//   npm run bench:start [-- --runs N] [-- --no-build] [-- --tasks]
+//   npm run bench:start [-- --runs N] [-- --no-build] [-- --tasks] [-- --compare DIR ...]
 //
-// --tasks lists each load's long tasks.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// --tasks lists each load's long tasks. --compare DIR measures another build (a directory like
+// dist, built from another commit) in the same runs, taking turns with this one, so that
+// figures of both meet the same load of the machine; the budget is checked for this one.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { fileBase64, frame, TRUE } from '../e2e/boxFile';
+import { startServer, type RunningServer } from '../sandbox/server';
 
 const RTT_MS = 150;
 const DOWN_BYTES_PER_S = 1_600_000 / 8;
@@ -28,6 +32,8 @@ const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 5) : 5;
 const BUILD = !args.includes('--no-build');
 const TASKS = args.includes('--tasks');
+// Other builds to measure in the same runs, each a directory like dist (of an older commit, say).
+const COMPARE = args.flatMap((arg, i) => (args[i - 1] === '--compare' ? [arg] : []));
 
 interface Sample {
   fcp: number;
@@ -189,20 +195,12 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function startServer(): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/serve.ts'], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /App and local sandbox: (http:\/\/\S+)/.exec(out)?.[1];
-      if (url) done({ url, child });
-    });
-    child.once('exit', (code) => fail(new Error(`the server stopped (${code}): ${out}`)));
-  });
+interface Build {
+  label: string;
+  dir: string;
+  entryScripts: string[];
+  url: string;
+  results: Record<'new' | 'returning', Sample[]>;
 }
 
 async function run(): Promise<number> {
@@ -210,35 +208,49 @@ async function run(): Promise<number> {
     const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
     if (built.status !== 0) throw new Error('the build failed');
   }
-  const html = readFileSync('dist/index.html', 'utf8');
-  const entryScripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
-  const { url, child } = await startServer();
+  const servers: RunningServer[] = [];
   try {
-    // One load first fills the server's store of compressed files, as a deployment would have
-    // them made ahead.
-    const warmUp = await launchChromium();
-    const tab = await warmUp.newPage();
-    await tab.goto(url);
-    await tab.locator('[data-screen="OnboardingScreen2"]').waitFor({ timeout: 30_000 });
-    await tab.waitForTimeout(2000);
-    await warmUp.close();
-    const results: Record<'new' | 'returning', Sample[]> = { new: [], returning: [] };
+    const builds: Build[] = [];
+    for (const [label, dir] of [['this build', 'dist'], ...COMPARE.map((d) => [d, d])]) {
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const entryScripts = [
+        ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g),
+      ].map((m) => m[1]);
+      const server = await startServer({ port: 0, distDir: dir, quiet: true });
+      servers.push(server);
+      builds.push({
+        label,
+        dir,
+        entryScripts,
+        url: server.url,
+        results: { new: [], returning: [] },
+      });
+      // One load first fills the server's store of compressed files, as a deployment would
+      // have them made ahead.
+      const warmUp = await launchChromium();
+      const tab = await warmUp.newPage();
+      await tab.goto(server.url);
+      await tab.locator('[data-screen="OnboardingScreen2"]').waitFor({ timeout: 30_000 });
+      await tab.waitForTimeout(2000);
+      await warmUp.close();
+    }
+    // Builds take turns within each run, so that they meet the same load of the machine.
     for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['new', 'returning'] as const) {
-        const sample = await measure(url, kind === 'returning', entryScripts);
-        results[kind].push(sample);
-        console.log(
-          `  run ${i + 1} ${kind.padEnd(9)} FCP ${sample.fcp.toFixed(0)} ms, hand-over ` +
-            `${sample.handOver.toFixed(0)} ms, LCP ${sample.lcp.toFixed(0)} ms (${sample.lcpElement}), ` +
-            `TBT ${sample.tbt.toFixed(0)} ms`,
-        );
-        if (TASKS) {
-          const tasks = sample.longTasks.map(
-            ([at, ms]) => `${ms.toFixed(0)} ms at ${at.toFixed(0)}`,
+      for (const build of builds) {
+        for (const kind of ['new', 'returning'] as const) {
+          const sample = await measure(build.url, kind === 'returning', build.entryScripts);
+          build.results[kind].push(sample);
+          console.log(
+            `  run ${i + 1}${builds.length > 1 ? ` ${build.label}` : ''} ${kind.padEnd(9)} ` +
+              `FCP ${sample.fcp.toFixed(0)} ms, hand-over ${sample.handOver.toFixed(0)} ms, ` +
+              `LCP ${sample.lcp.toFixed(0)} ms (${sample.lcpElement}), TBT ${sample.tbt.toFixed(0)} ms`,
           );
-          console.log(`    long tasks: ${tasks.join(', ') || 'none'}`);
+          if (TASKS) {
+            const tasks = sample.longTasks.map(
+              ([at, ms]) => `${ms.toFixed(0)} ms at ${at.toFixed(0)}`,
+            );
+            console.log(`    long tasks: ${tasks.join(', ') || 'none'}`);
+          }
         }
       }
     }
@@ -248,23 +260,31 @@ async function run(): Promise<number> {
         `CPU slowed ${CPU_SLOWDOWN}×, empty cache`,
     );
     let ok = true;
-    for (const kind of ['new', 'returning'] as const) {
-      const m = (pick: (s: Sample) => number) => median(results[kind].map(pick));
-      const [fcp, handOver, lcp, tbt] = [
-        m((s) => s.fcp),
-        m((s) => s.handOver),
-        m((s) => s.lcp),
-        m((s) => s.tbt),
-      ];
-      const [entryKb, scriptKb] = [m((s) => s.entryKb), m((s) => s.scriptKb)];
-      console.log(
-        `  ${kind === 'new' ? 'new device (onboarding)' : 'returning device (home)'}:\n` +
-          `    FCP ${fcp.toFixed(0)} ms · hand-over ${handOver.toFixed(0)} ms · ` +
-          `LCP ${lcp.toFixed(0)} ms · TBT ${tbt.toFixed(0)} ms\n` +
-          `    script sent: page's own ${entryKb.toFixed(1)} KB, by the hand-over ${scriptKb.toFixed(1)} KB`,
-      );
-      ok &&=
-        fcp <= BUDGET.fcp && lcp <= BUDGET.lcp && tbt <= BUDGET.tbt && entryKb <= BUDGET.entryKb;
+    for (const build of builds) {
+      if (builds.length > 1) console.log(`  ${build.label} (${build.dir}):`);
+      for (const kind of ['new', 'returning'] as const) {
+        const m = (pick: (s: Sample) => number) => median(build.results[kind].map(pick));
+        const [fcp, handOver, lcp, tbt] = [
+          m((s) => s.fcp),
+          m((s) => s.handOver),
+          m((s) => s.lcp),
+          m((s) => s.tbt),
+        ];
+        const [entryKb, scriptKb] = [m((s) => s.entryKb), m((s) => s.scriptKb)];
+        console.log(
+          `  ${kind === 'new' ? 'new device (onboarding)' : 'returning device (home)'}:\n` +
+            `    FCP ${fcp.toFixed(0)} ms · hand-over ${handOver.toFixed(0)} ms · ` +
+            `LCP ${lcp.toFixed(0)} ms · TBT ${tbt.toFixed(0)} ms\n` +
+            `    script sent: page's own ${entryKb.toFixed(1)} KB, by the hand-over ${scriptKb.toFixed(1)} KB`,
+        );
+        if (build === builds[0]) {
+          ok &&=
+            fcp <= BUDGET.fcp &&
+            lcp <= BUDGET.lcp &&
+            tbt <= BUDGET.tbt &&
+            entryKb <= BUDGET.entryKb;
+        }
+      }
     }
     console.log(
       `  budget FCP ≤ ${BUDGET.fcp} ms, LCP ≤ ${BUDGET.lcp} ms, TBT ≤ ${BUDGET.tbt} ms, ` +
@@ -272,7 +292,7 @@ async function run(): Promise<number> {
     );
     return ok ? 0 : 1;
   } finally {
-    child.kill('SIGTERM');
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
