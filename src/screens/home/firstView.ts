@@ -14,8 +14,10 @@ import { _randomNumber } from './home_page';
 
 export const LOGO = '/images/Artboard2.png';
 
-/** Cards of the first view, built with the page. */
+/** Cards built with the page: those of a phone's first view and the one under them. */
 export const FIRST_CARDS = 3;
+/** Cards whose pictures a phone's first view shows, fetched ahead of the page. */
+const FIRST_VIEW_CARDS = 2;
 
 /** The cards of a category as the box has them now: open offers, then claimed ones. */
 export function cardsOf(offers: readonly Event[], categoryId: number) {
@@ -34,11 +36,11 @@ function firstCardImages(offers: readonly Event[], categoryId: number, count: nu
     .map((event) => assetUrl(event.imagelist[cid]));
 }
 
-/** The pictures of the page's first view: logo and first cards. */
+/** The pictures of the page's first view: logo and the cards in view. */
 export function firstImages(): string[] {
   const country = countryOf(getBox().get(BoxKey.countryCode));
   return [
     LOGO,
-    ...firstCardImages(offersOf(country), new AppState().selectedCategoryId, FIRST_CARDS),
+    ...firstCardImages(offersOf(country), new AppState().selectedCategoryId, FIRST_VIEW_CARDS),
   ];
 }
