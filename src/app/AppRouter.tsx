@@ -13,9 +13,13 @@ import {
   syncToPath,
   visitPath,
 } from './navigator';
-import { NotAvailable } from './NotAvailable';
 import { INITIAL_ROUTE } from './routeNames';
 import { routeTable } from './routeTable';
+
+/** Rarely shown, so its toolbar parts stay out of the code every start loads. */
+const NotAvailable = lazy(() =>
+  import('./NotAvailable').then((m) => ({ default: m.NotAvailable })),
+);
 
 const TestGallery = __E2E__ ? lazy(() => import('../ui/TestGallery')) : null;
 const testRoutes = TestGallery
@@ -85,7 +89,13 @@ function NamedScreen({ name, component: C }: { name: string; component: Componen
 function PageHost() {
   const { id = '' } = useParams();
   const entry = pageFor(id);
-  if (!entry) return <NotAvailable name="this page" />;
+  if (!entry) {
+    return (
+      <Screen>
+        <NotAvailable name="this page" />
+      </Screen>
+    );
+  }
   const Component = entry.component;
   return (
     <Screen>
@@ -96,7 +106,11 @@ function PageHost() {
 
 function Unavailable() {
   const { name = '' } = useParams();
-  return <NotAvailable name={name} />;
+  return (
+    <Screen>
+      <NotAvailable name={name} />
+    </Screen>
+  );
 }
 
 export function AppRouter() {

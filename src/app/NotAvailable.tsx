@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../ui/ionic/toolbar';
 import { canPop, pop, replaceNamed } from './navigator';
 import { RouteName } from './routeNames';
 import { BackButton } from '../ui/BackButton';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonButtons } from './ionic/toolbar';
 import { arrowBack } from 'ionicons/icons';
 
 /** The back arrow at the start of a toolbar; each screen decides where it leads. */

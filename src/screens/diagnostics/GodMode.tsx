@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { useIonAlert } from '../../ui/ionic/alert';
 import { lazy, useEffect, useState } from 'react';
 import { canPop, pop, push, replaceNamed } from '../../app/navigator';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { IonAlert } from '../../ui/ionic/alert';
 import { IonProgressBar } from '../../ui/ionic/progressBar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';

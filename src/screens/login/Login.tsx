@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../ui/ionic/toolbar';
 import { IonInput } from '../../ui/ionic/input';
 import { IonSpinner } from '../../ui/ionic/spinner';
 import { useRef, useState, type FormEvent } from 'react';

@@ -1,12 +1,5 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { IonAlert } from '../../ui/ionic/alert';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { pop, pushNamed } from '../../app/navigator';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../ui/ionic/toolbar';
 import { gift, home, person } from 'ionicons/icons';
 import { useState } from 'react';
 import { pushNamed, replaceNamed } from '../../app/navigator';

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { IonAlert } from '../../ui/ionic/alert';
 import {
   chatboxEllipsesOutline,

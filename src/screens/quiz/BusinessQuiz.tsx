@@ -1,12 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '../../ui/ionic/toolbar';
 import { IonAlert } from '../../ui/ionic/alert';
 import { calendar, home, person, settingsSharp } from 'ionicons/icons';
 import { lazy, useCallback, useLayoutEffect, useRef, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { useMemo, useState } from 'react';
 import { pop } from '../../app/navigator';
 import { articleText } from './articleText';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import type { ReactNode } from 'react';
 import { canPop, pop } from '../../app/navigator';
 import { Confetti, CONFETTI_COLORS } from '../../ui/confetti/Particles';

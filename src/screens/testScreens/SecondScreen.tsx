@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { useState } from 'react';
 import { pop } from '../../app/navigator';
 import { BackButton } from '../../ui/BackButton';
