@@ -108,7 +108,8 @@ describe('prizes screen', () => {
       await expect
         .poll(() => visibleScreen(device).getAttribute('data-screen'))
         .toBe('BusinessQuiz');
-      expect(await alert.count()).toBe(0);
+      // It leaves as the quiz comes in, with its own closing animation.
+      await expect.poll(() => alert.count()).toBe(0);
       await device.page.evaluate(() => window.__e2e!.navigator.pop());
       await alert.getByText('No Coins Left!').waitFor();
       expect(await alert.locator('.alert-message').textContent()).toBe(NO_COINS);

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { getBox } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
+import { firstImages as homeFirstImages } from '../home/firstView';
 import { welcomeImages } from '../onboarding/welcomeImages';
 
 /** What a screen that can follow the splash offers it. */
@@ -11,8 +12,6 @@ interface NextScreen {
 }
 
 export const loadHomePage = (): Promise<NextScreen> => import('../home/HomePage');
-/** The home page's first view alone, which is in well before the page's code. */
-const loadHomeFirstView = () => import('../home/firstView');
 export const loadOnboarding = (): Promise<NextScreen> => import('../onboarding/OnboardingScreen2');
 
 const fetched = new Map<boolean, Promise<NextScreen>>();
@@ -24,6 +23,8 @@ function fetchPicture(src: string): void {
   if (picturesFetched.has(src)) return;
   picturesFetched.add(src);
   const picture = new Image();
+  // Asked for with the same weight as the code, so that they keep their place before it.
+  picture.fetchPriority = 'high';
   picture.src = src;
   pictures.add(picture);
   void picture
@@ -43,15 +44,11 @@ export function prefetchNextScreen(
 ): Promise<NextScreen> {
   let screen = fetched.get(onboarded);
   if (!screen) {
+    // The pictures are known before the screen's code is in, and are asked for first, so that
+    // they do not queue behind that code.
+    (onboarded ? homeFirstImages() : welcomeImages).forEach(fetchPicture);
     screen = onboarded ? loadHomePage() : loadOnboarding();
     fetched.set(onboarded, screen);
-    // The pictures are known before the screen's code is in.
-    if (!onboarded) welcomeImages.forEach(fetchPicture);
-    else
-      loadHomeFirstView().then(
-        (view) => view.firstImages().forEach(fetchPicture),
-        () => {},
-      );
     screen.then(
       (loaded) => loaded.firstImages().forEach(fetchPicture),
       // The screen's own load reports it, once the splash moves on.
