@@ -132,8 +132,8 @@ const STARTUP_LOADS: ({ part: string } | { module: string })[] = [
 /**
  * Start-up as the page loads it. The page's stylesheets become preloads that the app applies
  * itself (src/app/appStyles.ts), so they cannot hold the first paint of the splash, which the
- * page's inline styles draw. What start-up loads on demand is fetched with the page, in the order it is
- * needed, instead of once start-up asks for it.
+ * page's inline styles draw. What start-up loads on demand is fetched with the page, in the
+ * order it is needed, instead of once start-up asks for it.
  */
 function startupLoading(): Plugin {
   let base = '/';

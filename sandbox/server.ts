@@ -62,7 +62,11 @@ const HASHED =
   /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|woff2?|ttf|svg|png|jpe?g|webp|gif|avif|wasm)$/;
 /** Pictures keep their names from release to release; a new one can take an hour to show. */
 const PICTURE = /\.(png|jpe?g|webp|gif|svg|ico)$/i;
-const PICTURE_CACHE = 'public, max-age=3600';
+
+function cachingOf(pathname: string): string {
+  if (HASHED.test(pathname)) return 'public, max-age=31536000, immutable';
+  return PICTURE.test(pathname) ? 'public, max-age=3600' : 'no-cache';
+}
 
 function contentType(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
@@ -169,11 +173,7 @@ async function serveStatic(
   const pathname = new URL(req.url ?? '/', 'http://static.invalid').pathname;
   const file = fileFor(root, pathname);
   if (file === null) return sendText(res, 404, 'not found');
-  const cache = HASHED.test(pathname)
-    ? 'public, max-age=31536000, immutable'
-    : PICTURE.test(pathname)
-      ? PICTURE_CACHE
-      : 'no-cache';
+  const cache = cachingOf(pathname);
   if (pathname !== '/' && (await sendFile(req, res, file, cache, compressed))) return;
 
   // Routes of the app have no file extension: they all get the app's page.

@@ -33,8 +33,6 @@ import {
 import { useScreenHeight } from './useScreenHeight';
 import './HomePage.css';
 
-export { firstImages } from './firstView';
-
 const FormScreen = lazy(() => import('../form/FormScreen'));
 const Profile_Screen = lazy(() => import('../profile/Profile_Screen'));
 /** Its code loads when the prompt first opens, off the way of the page's first view. */

@@ -7,10 +7,8 @@ import { assetUrl } from '../../ui/offerCard';
 import { countryOf, homeOfferList, offersOf, storedPage } from './homeOffers';
 import { _randomNumber } from './home_page';
 
-/**
- * What the home page's first view shows, apart from the page itself: small enough for the splash
- * to load ahead of the page and fetch the pictures while the page's code is still on its way.
- */
+// What the home page's first view shows, apart from the page itself. It comes with the entry, so
+// that the splash asks for its pictures as soon as the box is open, before the page's code.
 
 export const LOGO = '/images/Artboard2.png';
 

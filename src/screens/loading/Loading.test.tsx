@@ -12,17 +12,13 @@ function HomeStub() {
   return null;
 }
 function onboarding() {
-  return {
-    default: OnboardingStub,
-    firstImages: () => ['/images/Artboard2.png', '/images/money.png'],
-  };
+  return { default: OnboardingStub };
 }
 vi.mock('../onboarding/OnboardingScreen2', () => onboarding());
-const homeFirstView = () => ({
+vi.mock('../home/HomePage', () => ({ default: HomeStub }));
+vi.mock('../home/firstView', () => ({
   firstImages: () => ['/images/Artboard2.png', '/assets/event_images/np1.jpg'],
-});
-vi.mock('../home/HomePage', () => ({ default: HomeStub, ...homeFirstView() }));
-vi.mock('../home/firstView', () => homeFirstView());
+}));
 
 setupIonicReact({ mode: 'md' });
 
@@ -79,7 +75,7 @@ describe('Loading', () => {
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     vi.doMock('../home/HomePage', async () => {
       await arrived;
-      return { default: HomeStub, ...homeFirstView() };
+      return { default: HomeStub };
     });
     const { prefetchNextScreen } = await freshApp(true);
     const screen = prefetchNextScreen();

@@ -7,8 +7,6 @@ import { welcomeImages } from '../onboarding/welcomeImages';
 /** What a screen that can follow the splash offers it. */
 interface NextScreen {
   default: ComponentType<object>;
-  /** The pictures of its first view. */
-  firstImages(): readonly string[];
 }
 
 export const loadHomePage = (): Promise<NextScreen> => import('../home/HomePage');
@@ -49,11 +47,8 @@ export function prefetchNextScreen(
     (onboarded ? homeFirstImages() : welcomeImages).forEach(fetchPicture);
     screen = onboarded ? loadHomePage() : loadOnboarding();
     fetched.set(onboarded, screen);
-    screen.then(
-      (loaded) => loaded.firstImages().forEach(fetchPicture),
-      // The screen's own load reports it, once the splash moves on.
-      () => fetched.delete(onboarded),
-    );
+    // The screen's own load reports a failure, once the splash moves on.
+    screen.catch(() => fetched.delete(onboarded));
   }
   return screen;
 }

@@ -26,7 +26,6 @@ import { PageController } from './pageController';
 import { QuestionPage } from './QuestionPage';
 import { SixthStep2 } from './SixthStep2';
 import { StepsPage } from './StepsPage';
-import { welcomeImages } from './welcomeImages';
 import './onboarding.css';
 
 /** Welcome, steps, three questions, the offer choice and the savings page. */
@@ -185,8 +184,5 @@ export function OnboardingScreen2() {
     </IonPage>
   );
 }
-
-/** The pictures of the first page, for the splash to fetch ahead. */
-export const firstImages = (): readonly string[] => welcomeImages;
 
 export default OnboardingScreen2;
