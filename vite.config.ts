@@ -115,10 +115,11 @@ function sandboxPlugin(): Plugin {
 /**
  * What start-up loads, in the order it needs it: the box's file access and the preferences,
  * which start-up opens itself; the app's two parts, React and then the screens and root (the
- * entry loads them while start-up runs, src/main.tsx); the app's lifecycle; and the page
- * transition of the splash's hand-over. Parts that libraries load on demand are named by the name
- * they export. Everything else that they load on demand (the iOS transition, Ionic's idle-time
- * helpers, the other plugins) stays on demand, off the first screen's path.
+ * entry loads them while start-up runs, src/main.tsx); the app's lifecycle; the outlet's back
+ * gesture, which it loads as it connects; and the page transition of the splash's hand-over.
+ * Parts that libraries load on demand are named by the name they export. Everything else that
+ * they load on demand (the iOS transition, the other plugins) stays on demand, and Ionic's
+ * idle-time helpers wait for the first screen (src/app/ionicIdle.ts), off that screen's path.
  */
 const STARTUP_LOADS: ({ part: string } | { module: string })[] = [
   { part: 'FilesystemWeb' },
@@ -126,6 +127,7 @@ const STARTUP_LOADS: ({ part: string } | { module: string })[] = [
   { module: '/src/app/boot.tsx' },
   { module: '/src/app/renderApp.tsx' },
   { part: 'AppWeb' },
+  { part: 'createSwipeBackGesture' },
   { part: 'mdTransitionAnimation' },
 ];
 

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -28,6 +28,44 @@ describe('loading screen', () => {
       await device.screenshot('splash');
       await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
       expect(device.consoleLines).toContain('go to intro screen');
+    });
+  });
+
+  test("the splash's analytics posts and the toolkit's helpers wait until the next screen has entered", async () => {
+    // Ionic's focus-ring helper, one of those its root element loads once the page is idle.
+    const assets = join(process.env.E2E_DIST ?? 'dist-e2e', 'assets');
+    const helper = readdirSync(assets).find(
+      (f) =>
+        f.endsWith('.js') &&
+        /export\{[^}]* as startFocusVisible\b/.test(readFileSync(join(assets, f), 'utf8')),
+    );
+    expect(helper).toBeDefined();
+    await withDevice(async (device) => {
+      await device.page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-screen="OnboardingScreen2"]')) return;
+          (window as { shownAt?: number }).shownAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await device.goto('/');
+      await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
+      const starts = (name: string) =>
+        device.page.evaluate(
+          (part) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes(part))
+              .map((e) => e.startTime - (window as { shownAt?: number }).shownAt!),
+          name,
+        );
+      await expect.poll(() => starts(`/assets/${helper!}`)).toHaveLength(1);
+      await expect.poll(async () => (await starts('/__sandbox/events')).length).toBeGreaterThan(0);
+      const early = [
+        ...(await starts(`/assets/${helper!}`)),
+        ...(await starts('/__sandbox/events')),
+      ];
+      expect(early.filter((sinceShown) => sinceShown < 0)).toEqual([]);
     });
   });
 

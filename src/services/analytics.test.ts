@@ -3,6 +3,7 @@ import { adjustForgetMe, trackAdjustEvent } from './adjust';
 import { AnalyticsService, type FirebaseAnalyticsClient } from './analytics';
 import { createAppEvents, fbEvents } from './fbEvents';
 import { faulty, stubFetch } from './fetchStub';
+import { FIRST_SCREEN_WAIT_MS, markFirstScreenShown, resetFirstScreen } from './firstScreen';
 import { clearRecordedEvents, recordedEvents, setRecorderAddress } from './recorder';
 import { Util } from './util';
 
@@ -163,6 +164,44 @@ describe('Adjust events', () => {
 });
 
 describe('the recorder', () => {
+  beforeEach(markFirstScreenShown);
+  afterEach(() => {
+    resetFirstScreen();
+    vi.useRealTimers();
+  });
+
+  /** A process still on its splash that has recorded one event, with timers in the test's hand. */
+  function onTheSplash() {
+    resetFirstScreen();
+    vi.useFakeTimers();
+    const { sent } = stubFetch(() => new Response(null, { status: 204 }));
+    setRecorderAddress('/__sandbox/events');
+    new fbEvents().viewContent();
+    return sent;
+  }
+
+  it('holds the posts of the splash until the first screen is on show, then sends them in order', async () => {
+    const sent = onTheSplash();
+    await new AnalyticsService().LeadBegin();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toEqual([]);
+    markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.map((r) => JSON.parse(r.body!).name)).toEqual(['ViewContent', 'begin_checkout']);
+    // Afterwards each event goes in a task of its own.
+    new fbEvents().viewContent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(3);
+  });
+
+  it('sends what it holds after a while when no first screen ever shows', async () => {
+    const sent = onTheSplash();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS - 1);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sent).toHaveLength(1);
+  });
+
   it('posts each event to the sandbox when it has an address', async () => {
     const { sent } = stubFetch(() => new Response(null, { status: 204 }));
     setRecorderAddress('/__sandbox/events');

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { afterFirstScreen } from './firstScreen';
 import { request } from './http';
 import { log } from './log';
 
@@ -26,7 +27,8 @@ const unsent: { to: string; event: RecordedEvent }[] = [];
 /**
  * Posts what is waiting, in order. Posting happens in a task of its own, as a real client sends
  * in the background: events are often recorded while a screen is being built, and starting a
- * request there would only add to that work.
+ * request there would only add to that work. Events of the splash wait for the first screen, so
+ * that their posts take no connection from that screen's code.
  */
 function postUnsent(): void {
   for (const { to, event } of unsent.splice(0)) post(to, event);
@@ -37,7 +39,7 @@ export function record(sdk: Sdk, name: string, params: Record<string, unknown> =
   const event: RecordedEvent = { sdk, name, params: structuredClone(params) };
   events.push(event);
   if (postTo === null) return;
-  if (unsent.push({ to: postTo, event }) === 1) setTimeout(postUnsent, 0);
+  if (unsent.push({ to: postTo, event }) === 1) afterFirstScreen(() => setTimeout(postUnsent, 0));
 }
 
 function post(to: string, event: RecordedEvent): void {

@@ -1,6 +1,7 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { lazy, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { replace } from '../../app/navigator';
+import { markFirstScreenShown } from '../../services/firstScreen';
 import { RouteName } from '../../app/routeNames';
 import { BoxKey } from '../../store/keys';
 import { useBoxValue } from '../../store/hooks';
@@ -25,12 +26,14 @@ declare global {
  * The screen that follows the splash, built in an update of its own once the outlet has taken it
  * in. The outlet takes a new page in one blocking update, and a whole screen built there would
  * hold the page just as that screen should first show; built apart, React builds it in short
- * slices. The outlet keeps the splash until the screen is in.
+ * slices. The outlet keeps the splash until the screen is in. Once the screen has entered, the
+ * work that waited for a first screen runs.
  */
 export function builtApart(Screen: ComponentType<object>): ComponentType<object> {
   return function NextScreen(props: object) {
     const [built, setBuilt] = useState(false);
     useEffect(() => startTransition(() => setBuilt(true)), []);
+    useIonViewDidEnter(markFirstScreenShown);
     return built ? <Screen {...props} /> : null;
   };
 }
