@@ -72,6 +72,60 @@ function exposeIonicFactories(): Plugin {
   };
 }
 
+// Parts that libraries load on demand but that every start needs at once: the web side of the
+// box's file access and of the preferences, the app's lifecycle, the outlet's back gesture and
+// the Material page transition. Loaded on demand, each is a request of its own, and on a slow
+// link each request costs a round trip; taken in, each comes with the module that asks for it.
+const eagerImports: { module: RegExp; imports: string; names: string[] }[] = [
+  {
+    module: /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]index\.js$/,
+    imports: './web',
+    names: ['FilesystemWeb'],
+  },
+  {
+    module: /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]index\.js$/,
+    imports: './web',
+    names: ['PreferencesWeb'],
+  },
+  {
+    module: /@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]index\.js$/,
+    imports: './web',
+    names: ['AppWeb'],
+  },
+  {
+    module: /@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/,
+    imports: './p-S-gGoI4A.js',
+    names: ['createSwipeBackGesture'],
+  },
+  // Ionic's navigation helpers; the iOS transition they also load stays on demand.
+  {
+    module: /@ionic[\\/]core[\\/]components[\\/]p-CEs5NmKW\.js$/,
+    imports: './p-CDvyV0r0.js',
+    names: ['mdTransitionAnimation'],
+  },
+];
+
+function takeInStartupParts(): Plugin {
+  return {
+    name: 'take-in-startup-parts',
+    transform(code, id) {
+      const rule = eagerImports.find((r) => r.module.test(id.split('?')[0]));
+      if (!rule) return null;
+      const specifier = rule.imports.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const call = new RegExp(`import\\((['"])${specifier}\\1\\)`, 'g');
+      if (!call.test(code)) throw new Error(`${id} no longer loads ${rule.imports} on demand`);
+      // Named imports only: a namespace object would need a bundler helper, and the chunk that
+      // held it would become one that the start-up failure screen depends on.
+      const local = (name: string) => `startupPart$${name}`;
+      const bindings = rule.names.map((name) => `${name} as ${local(name)}`).join(', ');
+      const parts = rule.names.map((name) => `${name}: ${local(name)}`).join(', ');
+      // Edits stay within their lines, so the existing source map still holds.
+      const out = code.replace(call, `Promise.resolve({ ${parts} })`);
+      return { code: `import { ${bindings} } from '${rule.imports}'; ${out}`, map: null };
+    },
+  };
+}
+
 /**
  * Stops a build whose settings are missing or malformed, naming each variable (never its value),
  * rather than shipping an app that cannot start.
@@ -122,13 +176,8 @@ function sandboxPlugin(): Plugin {
  * idle-time helpers wait for the first screen (src/app/ionicIdle.ts), off that screen's path.
  */
 const STARTUP_LOADS: ({ part: string } | { module: string })[] = [
-  { part: 'FilesystemWeb' },
-  { part: 'PreferencesWeb' },
   { module: '/src/app/boot.tsx' },
   { module: '/src/app/renderApp.tsx' },
-  { part: 'AppWeb' },
-  { part: 'createSwipeBackGesture' },
-  { part: 'mdTransitionAnimation' },
 ];
 
 /**
@@ -184,9 +233,16 @@ function startupLoading(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [checkSettings(), react(), exposeIonicFactories(), sandboxPlugin(), startupLoading()],
-  // Pre-bundled deps skip plugins, so the dev server needs the same step there.
-  optimizeDeps: { rolldownOptions: { plugins: [exposeIonicFactories()] } },
+  plugins: [
+    checkSettings(),
+    react(),
+    exposeIonicFactories(),
+    takeInStartupParts(),
+    sandboxPlugin(),
+    startupLoading(),
+  ],
+  // Pre-bundled deps skip plugins, so the dev server needs the same steps there.
+  optimizeDeps: { rolldownOptions: { plugins: [exposeIonicFactories(), takeInStartupParts()] } },
   define: {
     // Test-only pages are compiled in for browser tests and left out of release builds.
     __E2E__: JSON.stringify(mode === 'e2e'),

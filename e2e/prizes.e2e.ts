@@ -90,7 +90,7 @@ describe('prizes screen', () => {
       await prizes(device).getByRole('button', { name: 'Get It: Vehicle Tracking Guide' }).click();
       const alert = device.page.locator('ion-alert:not(.overlay-hidden)');
       await alert.getByText('No Coins Left!').waitFor();
-      expect(await alert.locator('.alert-message').textContent()).toBe(NO_COINS);
+      await expect.poll(() => alert.locator('.alert-message').textContent()).toBe(NO_COINS);
       await device.page.waitForFunction(
         () =>
           getComputedStyle(document.querySelector('ion-alert:not(.overlay-hidden) .alert-wrapper')!)
@@ -112,7 +112,7 @@ describe('prizes screen', () => {
       await expect.poll(() => alert.count()).toBe(0);
       await device.page.evaluate(() => window.__e2e!.navigator.pop());
       await alert.getByText('No Coins Left!').waitFor();
-      expect(await alert.locator('.alert-message').textContent()).toBe(NO_COINS);
+      await expect.poll(() => alert.locator('.alert-message').textContent()).toBe(NO_COINS);
       await alert.getByRole('button', { name: 'Close' }).click();
       await alert.waitFor({ state: 'detached' });
       expect(await coinsStored(device)).toBe('1000');
@@ -145,7 +145,7 @@ describe('prizes screen', () => {
         await device.page.evaluate(() => window.__e2e!.navigator.pop());
         await transitionDone(device, 'Prizes2');
         await alert.getByText('No Coins Left!').waitFor();
-        expect(await alert.locator('.alert-message').textContent()).toBe(NO_COINS);
+        await expect.poll(() => alert.locator('.alert-message').textContent()).toBe(NO_COINS);
       }
       await alert.getByRole('button', { name: 'Close' }).click();
       await alert.waitFor({ state: 'detached' });

@@ -69,6 +69,19 @@ describe('loading screen', () => {
     });
   });
 
+  test('the parts every start needs that libraries load on demand come inside the code that asks for them', () => {
+    // Each file of its own would cost a round trip of a slow link before the first screen.
+    const assets = join(process.env.E2E_DIST ?? 'dist-e2e', 'assets');
+    const apart = readdirSync(assets).filter(
+      (f) =>
+        f.endsWith('.js') &&
+        /export\{[^}]* as (FilesystemWeb|PreferencesWeb|AppWeb|createSwipeBackGesture|mdTransitionAnimation)\b/.test(
+          readFileSync(join(assets, f), 'utf8'),
+        ),
+    );
+    expect(apart).toEqual([]);
+  });
+
   test.each([
     [false, 'OnboardingScreen2'],
     [true, 'HomePage'],
