@@ -253,6 +253,10 @@ export default defineConfig(({ mode }) => ({
     // the largest about 260 kB) stays near the 170 kB compressed budget only split like this.
     // Warn once a single chunk nears that budget, not at Vite's generic 500 kB.
     chunkSizeWarningLimit: 550,
+    // One stylesheet for the whole app (about 9 kB compressed) rather than one or more per
+    // screen: on a slow link each file costs a round trip, and the screen that follows the
+    // splash would otherwise wait for three or four.
+    cssCodeSplit: false,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
