@@ -46,6 +46,38 @@ test('the release build paints its splash by itself, before its script and style
   }
 });
 
+test('the release build keeps a splash on screen from its first paint until onboarding', async () => {
+  const device = await newDevice({ baseUrl: release.url });
+  try {
+    await device.page.addInitScript(() => {
+      // After every change of the page, from the first splash until onboarding is in: is a
+      // splash there?
+      const seen: boolean[] = ((window as { splashSeen?: boolean[] }).splashSeen = []);
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-screen="OnboardingScreen2"]')) {
+          observer.disconnect();
+          return;
+        }
+        const splash = [...document.querySelectorAll('.splash')].some(
+          (el) => el.getBoundingClientRect().height > 0,
+        );
+        if (splash || seen.length > 0) seen.push(splash);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await device.goto('/');
+    await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
+    const seen = await device.page.evaluate(
+      () => (window as { splashSeen?: boolean[] }).splashSeen!,
+    );
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.indexOf(false)).toBe(-1);
+    expect(device.pageErrors).toEqual([]);
+  } finally {
+    await device.close();
+  }
+});
+
 test('the release build opens and seeds its box while the rest of the app is still on its way', async () => {
   const device = await newDevice({ baseUrl: release.url });
   const held = await holdRequests(device, '**/assets/boot-*.js');

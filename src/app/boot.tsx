@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { liftShellSplash } from './shellSplash';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -9,7 +10,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * so that neither holds the page for long.
  */
 export async function showApp(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+  const container = document.getElementById('root')!;
+  liftShellSplash(container);
+  const root = createRoot(container);
   await nextTask();
   await (await import('./renderApp')).renderApp(root);
 }

@@ -1,6 +1,7 @@
 import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { lazy, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { replace } from '../../app/navigator';
+import { dropShellSplash } from '../../app/shellSplash';
 import { markFirstScreenShown } from '../../services/firstScreen';
 import { RouteName } from '../../app/routeNames';
 import { BoxKey } from '../../store/keys';
@@ -77,6 +78,9 @@ export function Loading() {
       clearTimeout(timer);
     };
   }, []);
+
+  // The page's own splash has covered this one until now.
+  useIonViewDidEnter(dropShellSplash);
 
   return (
     <IonPage>
