@@ -3,8 +3,9 @@
 // 750 kbit/s up) with the CPU slowed 4×, each load with an empty cache. For a new device
 // (onboarding follows the splash) and a returning one (the home page follows), it prints the
 // medians of: first contentful paint, the hand-over (the frame in which the next screen is
-// shown), largest contentful paint, total blocking time (long tasks from first paint to a few
-// seconds after the hand-over, less 50 ms each) and the script bytes sent.
+// shown), largest contentful paint (not before the hand-over), total blocking time (long tasks
+// from first paint to a few seconds after the hand-over, less 50 ms each) and the script bytes
+// sent.
 //
 //   npm run bench:start [-- --runs N] [-- --no-build] [-- --tasks] [-- --compare DIR ...]
 //
@@ -177,7 +178,10 @@ async function measure(url: string, returning: boolean, entryScripts: string[]):
     return {
       fcp: raw.fcp,
       handOver: raw.handOver,
-      lcp: raw.lcp,
+      // Chrome leaves out pictures first painted while their page fades in, so when the next
+      // screen's pictures arrive before its entrance, the largest paint stays the splash's
+      // logo. The next screen has not painted before it is shown: count from the hand-over.
+      lcp: Math.max(raw.lcp, raw.handOver),
       lcpElement: raw.lcpElement,
       tbt,
       entryKb: kb(raw.scripts.filter(([path]) => entryScripts.includes(path))),
