@@ -76,32 +76,32 @@ function exposeIonicFactories(): Plugin {
 // box's file access and of the preferences, the app's lifecycle, the outlet's back gesture and
 // the Material page transition. Loaded on demand, each is a request of its own, and on a slow
 // link each request costs a round trip; taken in, each comes with the module that asks for it.
-const eagerImports: { module: RegExp; imports: string; names: string[] }[] = [
+const eagerImports: { module: RegExp; imports: string; name: string }[] = [
   {
     module: /@capacitor[\\/]filesystem[\\/]dist[\\/]esm[\\/]index\.js$/,
     imports: './web',
-    names: ['FilesystemWeb'],
+    name: 'FilesystemWeb',
   },
   {
     module: /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]index\.js$/,
     imports: './web',
-    names: ['PreferencesWeb'],
+    name: 'PreferencesWeb',
   },
   {
     module: /@capacitor[\\/]app[\\/]dist[\\/]esm[\\/]index\.js$/,
     imports: './web',
-    names: ['AppWeb'],
+    name: 'AppWeb',
   },
   {
     module: /@ionic[\\/]core[\\/]components[\\/]ion-router-outlet\.js$/,
     imports: './p-S-gGoI4A.js',
-    names: ['createSwipeBackGesture'],
+    name: 'createSwipeBackGesture',
   },
   // Ionic's navigation helpers; the iOS transition they also load stays on demand.
   {
     module: /@ionic[\\/]core[\\/]components[\\/]p-CEs5NmKW\.js$/,
     imports: './p-CDvyV0r0.js',
-    names: ['mdTransitionAnimation'],
+    name: 'mdTransitionAnimation',
   },
 ];
 
@@ -113,15 +113,15 @@ function takeInStartupParts(): Plugin {
       if (!rule) return null;
       const specifier = rule.imports.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       const call = new RegExp(`import\\((['"])${specifier}\\1\\)`, 'g');
-      if (!call.test(code)) throw new Error(`${id} no longer loads ${rule.imports} on demand`);
-      // Named imports only: a namespace object would need a bundler helper, and the chunk that
-      // held it would become one that the start-up failure screen depends on.
-      const local = (name: string) => `startupPart$${name}`;
-      const bindings = rule.names.map((name) => `${name} as ${local(name)}`).join(', ');
-      const parts = rule.names.map((name) => `${name}: ${local(name)}`).join(', ');
       // Edits stay within their lines, so the existing source map still holds.
-      const out = code.replace(call, `Promise.resolve({ ${parts} })`);
-      return { code: `import { ${bindings} } from '${rule.imports}'; ${out}`, map: null };
+      const out = code.replace(call, `Promise.resolve({ ${rule.name}: startupPart$ })`);
+      if (out === code) throw new Error(`${id} no longer loads ${rule.imports} on demand`);
+      // A named import: a namespace object would need a bundler helper, and the chunk that held
+      // it would become one that the start-up failure screen depends on.
+      return {
+        code: `import { ${rule.name} as startupPart$ } from '${rule.imports}'; ${out}`,
+        map: null,
+      };
     },
   };
 }
@@ -167,18 +167,13 @@ function sandboxPlugin(): Plugin {
 }
 
 /**
- * What start-up loads, in the order it needs it: the box's file access and the preferences,
- * which start-up opens itself; the app's two parts, React and then the screens and root (the
- * entry loads them while start-up runs, src/main.tsx); the app's lifecycle; the outlet's back
- * gesture, which it loads as it connects; and the page transition of the splash's hand-over.
- * Parts that libraries load on demand are named by the name they export. Everything else that
- * they load on demand (the iOS transition, the other plugins) stays on demand, and Ionic's
- * idle-time helpers wait for the first screen (src/app/ionicIdle.ts), off that screen's path.
+ * What start-up loads, in the order it needs it: the app's two parts, React and then the screens
+ * and root (the entry loads them while start-up runs, src/main.tsx). The parts that libraries
+ * load on demand and every start needs come inside the modules that ask for them
+ * (`eagerImports`); the rest stays on demand, and Ionic's idle-time helpers wait for the first
+ * screen (src/app/ionicIdle.ts), off that screen's path.
  */
-const STARTUP_LOADS: ({ part: string } | { module: string })[] = [
-  { module: '/src/app/boot.tsx' },
-  { module: '/src/app/renderApp.tsx' },
-];
+const STARTUP_LOADS = ['/src/app/boot.tsx', '/src/app/renderApp.tsx'];
 
 /**
  * Start-up as the page loads it. The page's stylesheets become preloads that the app applies
@@ -206,16 +201,12 @@ function startupLoading(): Plugin {
           preload.add(name);
           chunk.imports.forEach(add);
         };
-        for (const load of STARTUP_LOADS) {
-          const chunk =
-            'part' in load
-              ? chunks.find((c) => c.isDynamicEntry && c.exports.includes(load.part))
-              : chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(load.module));
-          if (!chunk) {
-            throw new Error(
-              `no chunk of the build holds ${Object.values(load)[0]}; update STARTUP_LOADS`,
-            );
-          }
+        for (const module of STARTUP_LOADS) {
+          const chunk = chunks.find((c) =>
+            c.facadeModuleId?.replaceAll('\\', '/').endsWith(module),
+          );
+          if (!chunk)
+            throw new Error(`no chunk of the build holds ${module}; update STARTUP_LOADS`);
           add(chunk.fileName);
         }
         const links = [...preload]
