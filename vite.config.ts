@@ -179,7 +179,9 @@ const STARTUP_LOADS = ['/src/app/boot.tsx', '/src/app/renderApp.tsx'];
  * Start-up as the page loads it. The page's stylesheets become preloads that the app applies
  * itself (src/app/appStyles.ts), so they cannot hold the first paint of the splash, which the
  * page's inline styles draw. What start-up loads on demand is fetched with the page, in the
- * order it is needed, instead of once start-up asks for it.
+ * order it is needed, instead of once start-up asks for it. Those preloads ask for low priority:
+ * the splash paints without them, and the entry, the box's seed data and the splash's logo,
+ * which start-up needs first, keep their places ahead of them on a link of few connections.
  */
 function startupLoading(): Plugin {
   let base = '/';
@@ -210,7 +212,7 @@ function startupLoading(): Plugin {
           add(chunk.fileName);
         }
         const links = [...preload]
-          .map((name) => `<link rel="modulepreload" crossorigin href="${base}${name}">`)
+          .map((name) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${name}">`)
           .join('\n    ');
         return html
           .replace(

@@ -82,6 +82,40 @@ describe('loading screen', () => {
     expect(apart).toEqual([]);
   });
 
+  test("the app's code that the page fetches ahead asks for less than what start-up needs first", async () => {
+    await withDevice(async (device) => {
+      const cdp = await device.page.context().newCDPSession(device.page);
+      await cdp.send('Network.enable');
+      const priorities = new Map<string, string>();
+      cdp.on('Network.requestWillBeSent', ({ request }) => {
+        const path = new URL(request.url).pathname;
+        if (!priorities.has(path)) priorities.set(path, request.initialPriority);
+      });
+      await device.goto('/');
+      await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
+      const [page, entry] = await device.page.evaluate(async () => {
+        const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+        const text = (url: string) => fetch(url).then((r) => r.text());
+        return [await text('/'), [new URL(src).pathname, await text(src)]] as const;
+      });
+      const [entryPath, entryCode] = entry;
+      // What the entry imports statically it needs before it can run at all.
+      const entryNeeds = new Set(
+        [...entryCode.matchAll(/\bimport\s*(?:[\w$*{},\s]+from\s*)?"\.\/([^"]+\.js)"/g)].map(
+          (m) => `/assets/${m[1]}`,
+        ),
+      );
+      const preloads = [...page.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(
+        (m) => m[1],
+      );
+      const ahead = preloads.filter((p) => !entryNeeds.has(p));
+      expect(ahead.length).toBeGreaterThan(3);
+      expect(ahead.map((p) => [p, priorities.get(p)])).toEqual(ahead.map((p) => [p, 'Low']));
+      for (const first of [entryPath, ...entryNeeds, '/assets/data.json'])
+        expect([first, priorities.get(first)]).toEqual([first, 'High']);
+    });
+  });
+
   test.each([
     [false, 'OnboardingScreen2'],
     [true, 'HomePage'],
