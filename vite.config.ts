@@ -212,7 +212,10 @@ function startupLoading(): Plugin {
           add(chunk.fileName);
         }
         const links = [...preload]
-          .map((name) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${name}">`)
+          .map(
+            (name) =>
+              `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${name}">`,
+          )
           .join('\n    ');
         return html
           .replace(
