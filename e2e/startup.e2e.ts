@@ -18,6 +18,14 @@ const ROUTES: Record<string, string> = {
   news: 'News',
 };
 
+/** The build's script files whose code matches `pattern`. */
+function chunksMatching(pattern: RegExp): string[] {
+  const assets = join(process.env.E2E_DIST ?? 'dist-e2e', 'assets');
+  return readdirSync(assets).filter(
+    (f) => f.endsWith('.js') && pattern.test(readFileSync(join(assets, f), 'utf8')),
+  );
+}
+
 describe('loading screen', () => {
   test('a fresh device sees the splash, then onboarding', async () => {
     await withDevice(async (device) => {
@@ -33,12 +41,7 @@ describe('loading screen', () => {
 
   test("the splash's analytics posts and the toolkit's helpers wait until the next screen has entered", async () => {
     // Ionic's focus-ring helper, one of those its root element loads once the page is idle.
-    const assets = join(process.env.E2E_DIST ?? 'dist-e2e', 'assets');
-    const helper = readdirSync(assets).find(
-      (f) =>
-        f.endsWith('.js') &&
-        /export\{[^}]* as startFocusVisible\b/.test(readFileSync(join(assets, f), 'utf8')),
-    );
+    const [helper] = chunksMatching(/export\{[^}]* as startFocusVisible\b/);
     expect(helper).toBeDefined();
     await withDevice(async (device) => {
       await device.page.addInitScript(() => {
@@ -71,13 +74,8 @@ describe('loading screen', () => {
 
   test('the parts every start needs that libraries load on demand come inside the code that asks for them', () => {
     // Each file of its own would cost a round trip of a slow link before the first screen.
-    const assets = join(process.env.E2E_DIST ?? 'dist-e2e', 'assets');
-    const apart = readdirSync(assets).filter(
-      (f) =>
-        f.endsWith('.js') &&
-        /export\{[^}]* as (FilesystemWeb|PreferencesWeb|AppWeb|createSwipeBackGesture|mdTransitionAnimation)\b/.test(
-          readFileSync(join(assets, f), 'utf8'),
-        ),
+    const apart = chunksMatching(
+      /export\{[^}]* as (FilesystemWeb|PreferencesWeb|AppWeb|createSwipeBackGesture|mdTransitionAnimation)\b/,
     );
     expect(apart).toEqual([]);
   });
@@ -93,12 +91,15 @@ describe('loading screen', () => {
       });
       await device.goto('/');
       await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
-      const [page, entry] = await device.page.evaluate(async () => {
+      const { page, entryPath, entryCode } = await device.page.evaluate(async () => {
         const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
         const text = (url: string) => fetch(url).then((r) => r.text());
-        return [await text('/'), [new URL(src).pathname, await text(src)]] as const;
+        return {
+          page: await text('/'),
+          entryPath: new URL(src).pathname,
+          entryCode: await text(src),
+        };
       });
-      const [entryPath, entryCode] = entry;
       // What the entry imports statically it needs before it can run at all.
       const entryNeeds = new Set(
         [...entryCode.matchAll(/\bimport\s*(?:[\w$*{},\s]+from\s*)?"\.\/([^"]+\.js)"/g)].map(
