@@ -142,7 +142,11 @@ export const sandbox = {
   requests: () => control<unknown[]>('/__sandbox/requests'),
   verifications: () => control<unknown[]>('/__sandbox/verifications'),
   services: () => control<Record<string, string>>('/__sandbox/services'),
-  reset: () => control<unknown>('/__sandbox/reset', { method: 'POST' }),
+  reset: () =>
+    control<unknown>('/__sandbox/reset', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    }),
   fault: (service: string, mode: FaultMode, ms?: number) =>
     control<unknown>('/__sandbox/fault', {
       method: 'POST',

@@ -163,6 +163,7 @@ describe('closing', () => {
     const server = await startServer({ port: 0, distDir: 'dist', quiet: true });
     await fetch(`${server.url}/__sandbox/fault`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ service: 'posts', mode: 'slow', ms: 60_000 }),
     });
     const pending = fetch(`${server.url}${settings.services.postsHost}/wp-json/wp/v2/posts`).catch(

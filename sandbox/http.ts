@@ -53,6 +53,8 @@ export function send(
     'Content-Type': contentType,
     'Content-Length': String(Buffer.byteLength(body)),
     'Cache-Control': 'no-store',
+    // Every answer is read as the type it names: a text never turns into a script or a page.
+    'X-Content-Type-Options': 'nosniff',
     ...headers,
   });
   res.end(body);

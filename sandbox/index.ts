@@ -5,6 +5,7 @@ import { loadBuildSettings } from './env.ts';
 import {
   BodyTooLargeError,
   isPlainObject,
+  MAX_BODY_BYTES,
   methodNotAllowed,
   parseJson,
   readBody,
@@ -17,8 +18,10 @@ import { phoneService } from './phone.ts';
 import { postsService } from './posts.ts';
 import type { ServiceHandler } from './service.ts';
 import {
+  cutText,
   emptyState,
   FAULT_MODES,
+  keep,
   resetState,
   SERVICE_NAMES,
   type AnswerOverride,
@@ -67,7 +70,7 @@ const HANDLERS: Record<ServiceName, ServiceHandler> = {
 
 const MAX_SLOW_MS = 10 * 60 * 1000;
 /** Answers set through the fault switch may be huge: tests feed oversized answers with them. */
-const MAX_FAULT_BYTES = 64 * 1024 * 1024;
+export const MAX_FAULT_BYTES = 64 * 1024 * 1024;
 const CONTROL = '/__sandbox/';
 
 /** Same-origin base paths of the services; a service configured elsewhere is not mounted. */
@@ -87,6 +90,26 @@ function serviceBases(settings: Settings): Partial<Record<ServiceName, string>> 
     if (base.startsWith('/') && !base.startsWith('//')) bases[name] = base;
   }
   return bases;
+}
+
+/** JSON or plain text, with parameters such as a charset. */
+const ANSWER_TYPE =
+  /^(application\/json|text\/plain)(\s*;\s*[\w!#$%&'*+.^`|~-]+=([\w!#$%&'*+.^`|~-]+|"[^"\\\r\n]*"))*\s*$/i;
+
+/** The type and subtype of a Content-Type, lower case, without parameters. */
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * Whether a request comes from a page of this server's own origin, or from no page at all (a
+ * test, curl). Its Host is checked by the server in front, so an Origin naming it is this server.
+ */
+function fromOwnPage(req: IncomingMessage): boolean {
+  const origin = pick(req.headers, 'origin')?.toLowerCase();
+  const host = req.headers.host?.toLowerCase();
+  if (origin === undefined) return true;
+  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
 }
 
 function pick(headers: IncomingMessage['headers'], name: string): string | undefined {
@@ -150,7 +173,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
             ? 'Bearer [valid token]'
             : '[invalid token]';
     }
-    const json = parseJson(bodyText);
+    const cut = cutText(bodyText);
+    const json = cut === null ? parseJson(bodyText) : undefined;
     const entry: RecordedRequest = {
       service,
       method: req.method ?? 'GET',
@@ -158,11 +182,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       search,
       query,
       headers,
-      body: bodyText === '' ? null : json === undefined ? bodyText : json,
+      body: bodyText === '' ? null : cut !== null ? cut : json === undefined ? bodyText : json,
       fault,
       at: new Date().toISOString(),
+      ...(cut === null ? {} : { cut: true }),
     };
-    state.requests.push(entry);
+    keep(state.requests, entry);
   }
 
   /** Waits out a slow answer; false when the sandbox closed or the caller left meanwhile. */
@@ -186,13 +211,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<void> {
-    let bodyText: string;
-    try {
-      bodyText = await readBody(req);
-    } catch (error) {
-      if (error instanceof BodyTooLargeError) return sendJson(res, 413, { error: error.message });
-      throw error;
-    }
+    const bodyText = await readBody(req);
     const set = state.faults[service];
     const fault = set && (set.path === undefined || set.path === path) ? set : undefined;
     record(service, req, path, url, bodyText, fault?.mode ?? null);
@@ -237,6 +256,19 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   async function control(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    if (!fromOwnPage(req)) {
+      return sendJson(res, 403, {
+        error: 'the control endpoints answer only pages of this server',
+      });
+    }
+    let bodyText = '';
+    if (method !== 'GET' && method !== 'HEAD') {
+      // Pages elsewhere can post forms and text without asking; JSON they cannot send unasked.
+      if (mediaType(req.headers['content-type']) !== 'application/json') {
+        return sendJson(res, 415, { error: 'control requests that change things must be JSON' });
+      }
+      bodyText = await readBody(req, name === 'fault' ? MAX_FAULT_BYTES : MAX_BODY_BYTES);
+    }
     const lists: Record<string, () => unknown> = {
       leads: () => state.leads.map((lead) => lead.payload),
       notices: () => state.notices,
@@ -252,7 +284,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       case 'events': {
         if (method === 'GET') return sendJson(res, 200, state.events);
         if (method !== 'POST') return methodNotAllowed(res, 'GET, POST');
-        const body = parseJson(await readBody(req));
+        const body = parseJson(bodyText);
         if (
           !isPlainObject(body) ||
           typeof body.sdk !== 'string' ||
@@ -266,7 +298,17 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
           });
         }
         const params = isPlainObject(body.params) ? body.params : {};
-        state.events.push({ sdk: body.sdk, name: body.name, params });
+        keep(
+          state.events,
+          cutText(bodyText) === null
+            ? { sdk: body.sdk, name: body.name, params }
+            : {
+                sdk: cutText(body.sdk) ?? body.sdk,
+                name: cutText(body.name) ?? body.name,
+                params: {},
+                cut: true,
+              },
+        );
         return sendJson(res, 200, { ok: true });
       }
       case 'reset':
@@ -275,7 +317,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         return sendJson(res, 200, { ok: true });
       case 'fault': {
         if (method !== 'POST') return methodNotAllowed(res, 'POST');
-        const body = parseJson(await readBody(req, MAX_FAULT_BYTES));
+        const body = parseJson(bodyText);
         if (!isPlainObject(body)) {
           return sendJson(res, 400, {
             error: 'expected {"service", "mode", "ms", "path", "status", "contentType", "body"}',
@@ -328,6 +370,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
                 'an answer needs "body" (text), and may give "status" (200-599) and "contentType"',
             });
           }
+          // Served on the app's own origin, so never as a page or a script that origin would run.
+          if (!ANSWER_TYPE.test(contentType)) {
+            return sendJson(res, 400, {
+              error: 'an answer is data: its "contentType" must be JSON or plain text',
+            });
+          }
           answer = { status, contentType, body: body.body };
         }
         const name = service as ServiceName;
@@ -373,6 +421,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         }
         return false;
       } catch (error) {
+        if (error instanceof BodyTooLargeError) {
+          sendJson(res, 413, { error: error.message });
+          return true;
+        }
         // The webhook's path is a secret; it stays out of the log.
         const shown = pathname.replace(/\/services\/.*/, '/services/…');
         log(`error while answering ${req.method} ${shown}: ${String(error)}`);

@@ -1,4 +1,7 @@
-/** `npm start`: serves the built app with the sandbox on 127.0.0.1; PORT overrides 8080. */
+/**
+ * `npm start`: serves the built app with the sandbox on 127.0.0.1; PORT overrides 8080, and
+ * ALLOWED_HOSTS names further host names the server answers to (a proxy or tunnel in front).
+ */
 import { startServer } from './server';
 
 function portFromEnv(value: string | undefined): number {
@@ -11,16 +14,29 @@ function portFromEnv(value: string | undefined): number {
   return port;
 }
 
-const server = await startServer({ port: portFromEnv(process.env.PORT) }).catch(
-  (error: NodeJS.ErrnoException) => {
+function hostsFromEnv(value: string | undefined): string[] {
+  const names = (value ?? '').split(/[\s,]+/).filter((name) => name !== '');
+  const odd = names.filter((name) => !/^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/i.test(name));
+  if (odd.length > 0) {
     console.error(
-      error.code === 'EADDRINUSE'
-        ? `Port ${process.env.PORT ?? 8080} is in use; set PORT to another port (or 0).`
-        : String(error),
+      `ALLOWED_HOSTS takes host names without scheme or port, separated by commas: ${odd.join(', ')}`,
     );
-    process.exit(1);
-  },
-);
+    process.exit(2);
+  }
+  return names;
+}
+
+const server = await startServer({
+  port: portFromEnv(process.env.PORT),
+  allowedHosts: hostsFromEnv(process.env.ALLOWED_HOSTS),
+}).catch((error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${process.env.PORT ?? 8080} is in use; set PORT to another port (or 0).`
+      : String(error),
+  );
+  process.exit(1);
+});
 
 console.log(`App and local sandbox: ${server.url}`);
 console.log(`Sandbox services: ${server.url}/__sandbox/services`);

@@ -20,6 +20,8 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Vite mode the app was built in, whose settings the sandbox speaks (default "production"). */
   mode?: string;
+  /** Host names besides the loopback ones that requests may name, at any port (a proxy's). */
+  allowedHosts?: readonly string[];
 }
 
 export interface RunningServer {
@@ -70,6 +72,24 @@ function cachingOf(pathname: string): string {
 
 function contentType(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether a request's Host names this server: a loopback name or its listening address with its
+ * port, or an allowed name at any port. Any other name may be a page of elsewhere whose name was
+ * pointed at this machine (DNS rebinding), reading what the sandbox holds.
+ */
+export function isOwnHost(
+  host: string | undefined,
+  own: { names: readonly string[]; port: number; allowed: readonly string[] },
+): boolean {
+  const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec(host?.toLowerCase() ?? '');
+  if (!parts) return false;
+  const [, name, port = '80'] = parts;
+  if (own.allowed.includes(name)) return true;
+  return own.names.includes(name) && Number(port) === own.port;
 }
 
 /** The file under root that a URL path names, or null when the path leaves root or is odd. */
@@ -207,9 +227,22 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     securityHeaders(loadBuildSettings(mode), inlineScriptHashes(shell)),
   );
   const compressed = new CompressedFiles();
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const own = {
+    names: [...LOOPBACK, shownHost],
+    port: 0,
+    allowed: (opts.allowedHosts ?? []).map((name) => name.toLowerCase()),
+  };
 
   const server = createServer((req, res) => {
     for (const [name, value] of headers) res.setHeader(name, value);
+    if (!isOwnHost(req.headers.host, own)) {
+      return sendText(
+        res,
+        421,
+        'This server answers only at its own address; name others in ALLOWED_HOSTS.',
+      );
+    }
     sandbox
       .handle(req, res)
       .then((handled) => (handled ? undefined : serveStatic(root, compressed, req, res)))
@@ -232,7 +265,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const shownHost = host.includes(':') ? `[${host}]` : host;
+  own.port = port;
 
   return {
     url: `http://${shownHost}:${port}`,

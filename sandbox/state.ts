@@ -37,6 +37,8 @@ export interface RecordedRequest {
   /** The fault the request met, if any. */
   fault: FaultMode | null;
   at: string;
+  /** Present when the body was longer than a record keeps: `body` is then its first part, as text. */
+  cut?: true;
 }
 
 export interface StoredLead {
@@ -48,6 +50,8 @@ export interface AnalyticsEvent {
   sdk: string;
   name: string;
   params: Record<string, unknown>;
+  /** Present when the event was longer than a record keeps: its params are left out. */
+  cut?: true;
 }
 
 export interface Verification {
@@ -63,6 +67,28 @@ export interface SandboxState {
   verifications: Verification[];
   requests: RecordedRequest[];
   faults: Partial<Record<ServiceName, Fault>>;
+}
+
+/**
+ * The request and event logs keep the latest this many records each, and this many characters of
+ * a body: enough for any test, while a page that floods the server cannot make it grow.
+ */
+export const MAX_RECORDS = 1000;
+export const MAX_RECORDED_CHARS = 16 * 1024;
+
+/** Appends to a log, dropping its oldest records beyond `MAX_RECORDS`. */
+export function keep<T>(log: T[], record: T): void {
+  log.push(record);
+  if (log.length > MAX_RECORDS) log.splice(0, log.length - MAX_RECORDS);
+}
+
+/**
+ * The first `MAX_RECORDED_CHARS` of a text, or null when it fits whole. The part is a copy, so the
+ * long text it came from is not kept alive with it.
+ */
+export function cutText(text: string): string | null {
+  if (text.length <= MAX_RECORDED_CHARS) return null;
+  return Buffer.from(text.slice(0, MAX_RECORDED_CHARS), 'utf16le').toString('utf16le');
 }
 
 export function emptyState(): SandboxState {

@@ -20,7 +20,10 @@ export function serverForTests(distDir = 'dist'): {
     await server?.close();
   });
   beforeEach(async () => {
-    await fetch(`${server!.url}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${server!.url}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
   const url = (path: string) => `${server!.url}${path}`;
   return {
