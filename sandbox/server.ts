@@ -81,7 +81,7 @@ const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]'];
  * port, or an allowed name at any port. Any other name may be a page of elsewhere whose name was
  * pointed at this machine (DNS rebinding), reading what the sandbox holds.
  */
-export function isOwnHost(
+function isOwnHost(
   host: string | undefined,
   own: { names: readonly string[]; port: number; allowed: readonly string[] },
 ): boolean {
