@@ -114,7 +114,7 @@ const injected = (device: Device) =>
   device.page.evaluate(() => ({
     images: document.querySelectorAll('img[src="x"]').length,
     styles: [...document.querySelectorAll('style')].filter((s) =>
-      s.textContent!.includes('ion-app{display'),
+      s.textContent.includes('ion-app{display'),
     ).length,
     forms: document.querySelectorAll('form[action*="evil"], input[name="card"]').length,
     appShown: getComputedStyle(document.querySelector('ion-app')!).display !== 'none',

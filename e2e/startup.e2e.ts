@@ -62,10 +62,10 @@ describe('loading screen', () => {
               .map((e) => e.startTime - (window as { shownAt?: number }).shownAt!),
           name,
         );
-      await expect.poll(() => starts(`/assets/${helper!}`)).toHaveLength(1);
+      await expect.poll(() => starts(`/assets/${helper}`)).toHaveLength(1);
       await expect.poll(async () => (await starts('/__sandbox/events')).length).toBeGreaterThan(0);
       const early = [
-        ...(await starts(`/assets/${helper!}`)),
+        ...(await starts(`/assets/${helper}`)),
         ...(await starts('/__sandbox/events')),
       ];
       expect(early.filter((sinceShown) => sinceShown < 0)).toEqual([]);

@@ -1,8 +1,4 @@
-import {
-  getCountryCallingCode,
-  parsePhoneNumberFromString,
-  type CountryCode,
-} from 'libphonenumber-js/max';
+import { getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { isPlainObject, methodNotAllowed, sendJson } from './http.ts';
 import type { ServiceHandler } from './service.ts';
 
@@ -15,11 +11,11 @@ const PING_URL = '/Validation/phonenumberping';
  * North America, and such numbers are reachable phone numbers too.
  */
 export function isPhoneNumberOf(country: 'GB' | 'US', number: string): boolean {
-  const parsed = parsePhoneNumberFromString(number, country as CountryCode);
+  const parsed = parsePhoneNumberFromString(number, country);
   return (
     parsed !== undefined &&
     parsed.isValid() &&
-    parsed.countryCallingCode === getCountryCallingCode(country as CountryCode)
+    parsed.countryCallingCode === getCountryCallingCode(country)
   );
 }
 

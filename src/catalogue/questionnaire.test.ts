@@ -187,7 +187,7 @@ describe('subcategory id', () => {
         ]),
       ),
     ).toBe('last');
-    const followUp = q([['f', { subcat_id: 'hidden' } as Partial<CurrentQuestionSpec>]]);
+    const followUp = q([['f', { subcat_id: 'hidden' }]]);
     expect(
       subcategoryId(q([['a', { conditional: 'true', 'part two': frozenMap([['x', followUp]]) }]])),
     ).toBeUndefined();

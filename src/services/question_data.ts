@@ -170,7 +170,7 @@ const tryAgainLater = (status: number) => status >= 500 || status === 408 || sta
 /** The lead as the outbox keeps it: everything but the consent hash, in the posted order. */
 export function unsignedLead(payload: LeadPayload): UnsignedLead {
   const { consented_suppliers_hash: _, ...rest } = payload;
-  return rest as unknown as UnsignedLead;
+  return rest;
 }
 
 /**

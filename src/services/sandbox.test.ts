@@ -29,9 +29,13 @@ const realFetch = globalThis.fetch;
 beforeAll(async () => {
   const sandbox = createSandbox({ settings, quiet: true, slowMs: 2_000 });
   server = createServer((req, res) => {
-    sandbox.handle(req, res).then((handled) => {
-      if (!handled) res.writeHead(404).end();
-    });
+    sandbox.handle(req, res).then(
+      (handled) => {
+        if (!handled) res.writeHead(404).end();
+      },
+      // The test that made the request sees the failure in the answer.
+      (error: unknown) => res.writeHead(500).end(String(error)),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

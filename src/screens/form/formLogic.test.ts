@@ -64,7 +64,7 @@ describe('pages and progress', () => {
     [7, 7],
     [2.9, 2],
   ])('reads the stored page %s as %i', (value, page) => {
-    expect(storedPage(value as never)).toBe(page);
+    expect(storedPage(value)).toBe(page);
   });
 });
 

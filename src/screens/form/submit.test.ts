@@ -152,7 +152,7 @@ describe('Submit', () => {
     ],
   ])('an analytics call that %s does not stop the lead or the thank-you', async (_, call) => {
     await box.putAll({ [BoxKey.personal]: PERSONAL });
-    const { d, calls } = deps({ leadFinished: vi.fn(call) as SubmitDeps['leadFinished'] });
+    const { d, calls } = deps({ leadFinished: vi.fn(call) });
     expect(await submitForm(d)).toBe('submitted');
     expect(box.get(BoxKey.Deals)).toEqual(['Vehicle Trackers']);
     expect(calls).toEqual(['check', 'queueLead', 'sendLeads', 'thankYou']);

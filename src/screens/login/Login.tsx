@@ -48,7 +48,7 @@ function Field<T extends FieldValues>({
             aria-label={label}
             fill="outline"
             className={fieldState.error ? 'ion-invalid ion-touched' : undefined}
-            value={field.value as string}
+            value={field.value}
             onIonInput={(e) => field.onChange(e.detail.value ?? '')}
             onIonBlur={field.onBlur}
           />

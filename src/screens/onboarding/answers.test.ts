@@ -44,8 +44,8 @@ describe('stored answers', () => {
       '🏢 10+ People',
     ],
   ])('%s', (_, intro, answer) => {
-    expect(storedAnswer(intro as never, Q)).toBe(answer);
-    expect(storedText(intro as never, Q)).toBe(answer ?? '');
+    expect(storedAnswer(intro, Q)).toBe(answer);
+    expect(storedText(intro, Q)).toBe(answer ?? '');
   });
 
   test('a number or list stored as an answer reads as no text', () => {

@@ -8,7 +8,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { pushNamed, replaceNamed } from '../../app/navigator';
 import { bookData2 } from '../../catalogue/cid_data';
 import { settings } from '../../config/settings';
-import type { BoxValue } from '../../store/box/Box';
 import { openMemoryBox, type Box } from '../../store/boxStore';
 import { prefs } from '../../store/preferences';
 import { Prizes2 } from './Prizes2';
@@ -37,7 +36,7 @@ beforeEach(async () => {
   localStorage.clear();
   resetUnlocksForTests();
   box = await openMemoryBox();
-  void box.put('books', bookData2.map((b) => ({ ...b })) as unknown as BoxValue);
+  void box.put('books', bookData2.map((b) => ({ ...b })));
   vi.clearAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -72,7 +71,7 @@ test('lists locked books as available and the recorded ones as unlocked, with th
     { ...trackers, book: 'unlocked' },
     { ...marketing },
     { ...website },
-  ] as unknown as BoxValue);
+  ]);
   await prefs.setInt('realvalue', 1234567);
   await prefs.setInt('wheelspin', 1000);
   renderPrizes();

@@ -107,7 +107,7 @@ export function recordUnlock(title: string): void {
     return e;
   });
   box
-    .put(BoxKey.unlockedBooks, next as unknown as BoxValue)
+    .put(BoxKey.unlockedBooks, next)
     .catch((e: unknown) => log('"unlockedBooks" not stored:', e));
 }
 

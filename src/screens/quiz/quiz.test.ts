@@ -34,7 +34,7 @@ describe('the page to open at', () => {
     ['3', 1],
     [Number.NaN, 1],
   ])('stored %s opens page %s', (stored, page) => {
-    expect(initialQuizPage(stored as never)).toBe(page);
+    expect(initialQuizPage(stored)).toBe(page);
   });
 });
 

@@ -101,7 +101,7 @@ describe('Quotes', () => {
     lookup(() => json(REPLY));
     await open({ [BoxKey.Deals]: [] });
     expect(lock()).not.toBeNull();
-    await act(() => box.put(key, value as BoxValue));
+    await act(() => box.put(key, value));
     expect(lock()).toBeNull();
     expect(document.querySelector('[inert]')).toBeNull();
   });

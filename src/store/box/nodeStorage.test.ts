@@ -2,12 +2,15 @@ import { Box } from './Box';
 import { NodeStorage } from './nodeStorage';
 import { BoxLockedError } from './storage';
 
+/** A module name typed as any string: this tree's types leave out Node's modules. */
+const untyped = (name: string): string => name;
+
 /**
  * Records what the lock file holds after every file operation of this process (null while it
  * is absent), by wrapping the functions of Node's fs promises module, until `stop` is called.
  */
 async function watchLockFile(path: string): Promise<{ seen: (string | null)[]; stop(): void }> {
-  const { createRequire, syncBuiltinESMExports } = await import('node:module' as string);
+  const { createRequire, syncBuiltinESMExports } = await import(untyped('node:module'));
   const require = createRequire(import.meta.url);
   const fs = require('node:fs') as { readFileSync(path: string, encoding: 'utf8'): string };
   const promises = require('node:fs/promises') as Record<string, unknown>;
@@ -58,7 +61,7 @@ interface Child {
 
 /** Runs a separate Node process that tries to open box "test" in `dir`. */
 async function openInAnotherProcess(dir: string): Promise<Child> {
-  const { execFile } = await import('node:child_process' as string);
+  const { execFile } = await import(untyped('node:child_process'));
   const { process } = globalThis as unknown as { process: { execPath: string; cwd(): string } };
   const boxModule = `${process.cwd()}/src/store/box/Box.ts`;
   const storageModule = `${process.cwd()}/src/store/box/nodeStorage.ts`;
