@@ -36,7 +36,10 @@ beforeEach(async () => {
   localStorage.clear();
   resetUnlocksForTests();
   box = await openMemoryBox();
-  void box.put('books', bookData2.map((b) => ({ ...b })));
+  void box.put(
+    'books',
+    bookData2.map((b) => ({ ...b })),
+  );
   vi.clearAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

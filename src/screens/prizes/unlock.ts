@@ -106,9 +106,7 @@ export function recordUnlock(title: string): void {
     }
     return e;
   });
-  box
-    .put(BoxKey.unlockedBooks, next)
-    .catch((e: unknown) => log('"unlockedBooks" not stored:', e));
+  box.put(BoxKey.unlockedBooks, next).catch((e: unknown) => log('"unlockedBooks" not stored:', e));
 }
 
 const unlocked = (e: BookEntry): BookEntry => ({ ...e, book: 'unlocked' });
