@@ -1,4 +1,5 @@
-import { AppState, categories, offersInCategory } from './category';
+import { categories, offersInCategory } from './category';
+import { AppState } from './categoryState';
 import { events } from './event';
 import { eventsUK } from './uksubcats';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { AppState, categories } from '../catalogue/category';
+import { categories } from '../catalogue/category';
+import { AppState } from '../catalogue/categoryState';
 import { AppStateContext, CategoryWidget } from './CategoryWidget';
 
 function renderRow(state = new AppState()) {

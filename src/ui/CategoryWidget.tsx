@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { AppState, Category } from '../catalogue/category';
+import type { Category } from '../catalogue/category';
+import type { AppState } from '../catalogue/categoryState';
 import { categoryTextStyle, selectedCategoryTextStyle } from './styleguide';
 import './CategoryWidget.css';
 

@@ -1,5 +1,5 @@
 import type { Event } from '../../catalogue/event';
-import { AppState } from '../../catalogue/category';
+import { AppState } from '../../catalogue/categoryState';
 import { getBox } from '../../store/boxStore';
 import { BoxKey, pageKey } from '../../store/keys';
 import { readDeals } from '../../store/records';
