@@ -12,7 +12,7 @@ import { setupLocator } from './app/locator';
 import { startUp } from './app/startup';
 import { prefetchNextScreen } from './screens/loading/nextScreen';
 import { initBoxStore, openBox } from './store/boxStore';
-import { startLeadSender } from './services/question_data';
+import { startLeadSender } from './services/leadSender';
 import { BoxKey } from './store/keys';
 
 async function readAsset(path: string): Promise<string> {

@@ -1,7 +1,7 @@
-import { sendLeads } from '../services/question_data';
+import { sendLeads } from '../services/leadSender';
 import { rootServices } from './rootServices';
 
-vi.mock('../services/question_data', () => ({ sendLeads: vi.fn(async () => {}) }));
+vi.mock('../services/leadSender', () => ({ sendLeads: vi.fn(async () => {}) }));
 vi.mock('../services/attribution', () => ({
   adjustLifecycle: vi.fn(),
   initPlatformState: vi.fn(async () => {}),

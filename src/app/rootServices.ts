@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../services/analytics';
 import { adjustLifecycle, initPlatformState } from '../services/attribution';
-import { sendLeads } from '../services/question_data';
+import { sendLeads } from '../services/leadSender';
 import { getCID } from '../services/shared';
 import { locator } from './locator';
 import type { RootServices } from './Morvane';

@@ -27,11 +27,6 @@ export interface StartupSteps {
   readAsset(path: string): Promise<string>;
 }
 
-function putUnawaited(box: Box, key: string, value: BoxInput) {
-  // The box reports its own write failures; a seed that fails to persist is not fatal.
-  box.put(key, value).catch(() => {});
-}
-
 /**
  * Prepares the process before the root is shown: registry, box, seeded entries, seed news.
  * Seeds never overwrite what the user already has ("intro", "news"); the e-book
@@ -41,9 +36,9 @@ export async function startUp(steps: StartupSteps): Promise<Box> {
   steps.setupLocator();
   await steps.initBoxStore();
   const box = await steps.openBox(BOX_NAME);
-  if (box.get(BoxKey.intro) == null) putUnawaited(box, BoxKey.intro, defaultIntroAnswers);
+  if (box.get(BoxKey.intro) == null) void box.put(BoxKey.intro, defaultIntroAnswers);
   // Catalogue records are plain JSON-like data, which the box stores as maps.
-  putUnawaited(box, BoxKey.books, steps.books as unknown as BoxValue);
+  void box.put(BoxKey.books, steps.books as unknown as BoxValue);
   const text = await steps.readAsset(NEWS_ASSET);
   const posts = JSON.parse(text) as BoxValue;
   console.log(posts);

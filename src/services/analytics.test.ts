@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { adjustForgetMe, trackAdjustEvent } from './adjust';
 import { AnalyticsService, type FirebaseAnalyticsClient } from './analytics';
 import { createAppEvents, fbEvents } from './fbEvents';
-import { faulty, stubFetch } from './fetchStub';
+import { faulty, stubFetch } from '../test/fetchStub';
 import { FIRST_SCREEN_WAIT_MS, markFirstScreenShown, resetFirstScreen } from './firstScreen';
 import { clearRecordedEvents, recordedEvents, setRecorderAddress } from './recorder';
 import { Util } from './util';

@@ -4,7 +4,7 @@ import { settings } from '../config/settings';
 import { openMemoryBox } from '../store/boxStore';
 import { RecordingAdjustClient, getAdjustClient } from './adjust';
 import { adjustLifecycle, initPlatformState } from './attribution';
-import { stubFetch, type SentRequest } from './fetchStub';
+import { stubFetch, type SentRequest } from '../test/fetchStub';
 import { clearRecordedEvents, recordedEvents } from './recorder';
 import { getCID, checkPlatform } from './shared';
 import { NoCampaignTextError, deriveNetworkId } from './trackerName';

@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { openMemoryBox } from '../store/boxStore';
-import { FAULTS, faulty, stubFetch, type SentRequest } from './fetchStub';
+import { FAULTS, faulty, stubFetch, type SentRequest } from '../test/fetchStub';
 import { makePostRequest, slackFeedback, slackInstallFeedback } from './shared';
 import { writtenAsText } from './textForm';
 

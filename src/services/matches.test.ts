@@ -2,13 +2,13 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { settings } from '../config/settings';
 import { openMemoryBox, type Box } from '../store/boxStore';
 import { matchEmojiList } from './constants';
-import type { FakeLocalNotifications } from './fakeLocalNotifications';
-import { FAULTS, faulty, json, stubFetch, type SentRequest } from './fetchStub';
+import type { FakeLocalNotifications } from '../test/fakeLocalNotifications';
+import { FAULTS, faulty, json, stubFetch, type SentRequest } from '../test/fetchStub';
 import { matchNotification } from './notify';
 import { getPartners, pushPartnerMatch, pushPartnerMatch2 } from './shared';
 
 vi.mock('@capacitor/local-notifications', async () => {
-  const { FakeLocalNotifications } = await import('./fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
 const platform = LocalNotifications as unknown as FakeLocalNotifications;

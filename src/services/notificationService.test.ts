@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { openMemoryBox, type Box } from '../store/boxStore';
 import { emojiList } from './constants';
-import type { FakeLocalNotifications } from './fakeLocalNotifications';
+import type { FakeLocalNotifications } from '../test/fakeLocalNotifications';
 import { NotificationService, type ReminderText } from './notificationService';
 import {
   didReceiveLocalNotificationSubject,
@@ -12,7 +12,7 @@ import {
 } from './notify';
 
 vi.mock('@capacitor/local-notifications', async () => {
-  const { FakeLocalNotifications } = await import('./fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
 const platform = LocalNotifications as unknown as FakeLocalNotifications;

@@ -1,4 +1,4 @@
-import type { FakeLocalNotifications } from './fakeLocalNotifications';
+import type { FakeLocalNotifications } from '../test/fakeLocalNotifications';
 import {
   initLocalNotifications,
   selectNotificationSubject,
@@ -10,7 +10,7 @@ const instances = vi.hoisted(() => [] as FakeLocalNotifications[]);
 // Registered as the real package registers itself: its browser half loads on the first call.
 vi.mock('@capacitor/local-notifications', async () => {
   const { registerPlugin } = await import('@capacitor/core');
-  const { FakeLocalNotifications } = await import('./fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../test/fakeLocalNotifications');
   const web = async () => {
     await new Promise((loaded) => setTimeout(loaded, 0));
     const instance = new FakeLocalNotifications();

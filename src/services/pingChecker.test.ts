@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { faulty, json, stubFetch } from './fetchStub';
+import { faulty, json, stubFetch } from '../test/fetchStub';
 import { getVoid } from './pingChecker';
 
 afterEach(() => vi.unstubAllGlobals());

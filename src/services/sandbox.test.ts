@@ -5,7 +5,7 @@ import { createSandbox } from '../../sandbox/index';
 import { settings } from '../config/settings';
 import { openMemoryBox } from '../store/boxStore';
 import { setRequestTimeLimit } from './http';
-import { FAULTS } from './fetchStub';
+import { FAULTS } from '../test/fetchStub';
 import {
   makePostRequest,
   pushPartnerMatch,
@@ -16,7 +16,7 @@ import {
 import { requestSupplierArticle, requestVerificationMail } from './supplierLookup';
 
 vi.mock('@capacitor/local-notifications', async () => {
-  const { FakeLocalNotifications } = await import('./fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
 

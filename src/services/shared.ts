@@ -36,14 +36,10 @@ export async function getCID(): Promise<string | null> {
   return cid;
 }
 
-function putLogged(box: Box, key: string, value: BoxValue): void {
-  box.put(key, value).catch((e: unknown) => log(`"${key}" not stored:`, e));
-}
-
 /** Keeps the campaign id an install's tracker name gives under "MarketingCID". */
 export function ApplyCID(trackerName: string | null): void {
   const cid = deriveMarketingCid(trackerName, checkPlatform(), settings.campaign.doubleClick);
-  putLogged(getBox(), BoxKey.MarketingCID, cid);
+  void getBox().put(BoxKey.MarketingCID, cid);
 }
 
 /** Keeps the network id of a long enough tracker name under "appNWID". */
@@ -51,7 +47,7 @@ export function ApplyNWID(trackerName: string | null): void {
   if (trackerName === null) return;
   const nwid = deriveNetworkId(trackerName);
   if (nwid === null) return;
-  putLogged(getBox(), BoxKey.appNWID, nwid);
+  void getBox().put(BoxKey.appNWID, nwid);
   log(nwid);
 }
 
@@ -167,7 +163,7 @@ export async function getPartners(reply: Record<string, unknown>, box: Box): Pro
       if (record.qualified !== '1') continue;
       const subcat = record.subcat;
       if (typeof box.get(BoxKey.pushPartners) !== 'string') {
-        putLogged(box, BoxKey.pushPartners, 'nope');
+        void box.put(BoxKey.pushPartners, 'nope');
       }
       if (!reserve(box, subcat)) continue;
       reserved = subcat;

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { FAULTS, faulty, json, stubFetch } from './fetchStub';
+import { FAULTS, faulty, json, stubFetch } from '../test/fetchStub';
 import { RequestTimeoutError, request } from './http';
 import { redact } from './log';
 import {

@@ -1,6 +1,7 @@
 import type { BoxValue } from './box/codec';
 import { getBox } from './boxStore';
 import { BoxKey } from './keys';
+import { setMember } from './setMember';
 
 /** Box "personal": filled in as the contact pages are completed. */
 export interface PersonalDetails {
@@ -45,12 +46,7 @@ export function readMap(value: BoxValue | undefined): Record<string, BoxValue> |
     const out: Record<string, BoxValue> = {};
     for (const [k, v] of value) {
       if (typeof k !== 'string') return null;
-      Object.defineProperty(out, k, {
-        value: v,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      setMember(out, k, v);
     }
     return out;
   }

@@ -11,7 +11,7 @@ import { trackAdjustEvent } from '../../services/adjust';
 import { AnalyticsService, type FirebaseAnalyticsClient } from '../../services/analytics';
 import { fbEvents, type AppEventsClient } from '../../services/fbEvents';
 import { getVoid } from '../../services/pingChecker';
-import { queueLead, sendLeads } from '../../services/question_data';
+import { queueLead, sendLeads } from '../../services/leadSender';
 import { slackInstallFeedback } from '../../services/shared';
 import { openMemoryBox, type Box, type BoxValue } from '../../store/boxStore';
 import { FormScreen } from './FormScreen';
@@ -25,7 +25,7 @@ const nav = vi.hoisted(() => ({
 vi.mock('../../app/navigator', () => nav);
 vi.mock('../../services/adjust', () => ({ trackAdjustEvent: vi.fn() }));
 vi.mock('../../services/pingChecker', () => ({ getVoid: vi.fn(async () => true) }));
-vi.mock('../../services/question_data', () => ({
+vi.mock('../../services/leadSender', () => ({
   queueLead: vi.fn(() => ({ stored: Promise.resolve('id'), settled: Promise.resolve(null) })),
   sendLeads: vi.fn(async () => {}),
 }));

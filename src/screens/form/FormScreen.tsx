@@ -19,7 +19,7 @@ import { AnalyticsService } from '../../services/analytics';
 import { fbEvents } from '../../services/fbEvents';
 import { log } from '../../services/log';
 import { getVoid } from '../../services/pingChecker';
-import { queueLead, sendLeads } from '../../services/question_data';
+import { queueLead, sendLeads } from '../../services/leadSender';
 import { slackInstallFeedback } from '../../services/shared';
 import { Util } from '../../services/util';
 import { getBox } from '../../store/boxStore';

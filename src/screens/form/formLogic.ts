@@ -14,6 +14,7 @@ import {
 } from '../../catalogue/questionnaire';
 import type { BoxValue } from '../../store/box/codec';
 import { readList, readMap } from '../../store/records';
+import { setMember } from '../../store/setMember';
 
 /** One page of the form, in the order the form shows them. */
 export type FormPage =
@@ -51,16 +52,6 @@ export function storedPage(value: BoxValue | undefined): number {
  */
 export function progressPercent(page: number, questionCount: number): number {
   return Math.floor((page * 100) / (questionCount + 6));
-}
-
-/** A text-keyed record member, set without ever touching the object's prototype. */
-function setMember<T>(target: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(target, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
 }
 
 /** An offer's answer map: question or follow-up text → {form id: answer text}. */

@@ -1,5 +1,5 @@
 import { IonAlert } from '../../ui/ionic/alert';
-import { CLAIM_LIMIT_MESSAGE, CLAIM_LIMIT_TITLE } from './ClaimLimitDialog';
+import { CLAIM_LIMIT_MESSAGE, CLAIM_LIMIT_TITLE } from './claimLimit';
 import './ClaimLimitDialog.css';
 
 /**

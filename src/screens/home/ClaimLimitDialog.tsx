@@ -4,12 +4,6 @@ import { checkStoredClaimLimit } from './claimLimit';
 /** Its code loads with the first refusal, off the way of the screens that offer claims. */
 const ClaimLimitAlert = lazy(() => import('./ClaimLimitAlert'));
 
-export const CLAIM_LIMIT_TITLE = 'Please wait: ';
-export const CLAIM_LIMIT_MESSAGE =
-  "We're happy you've claimed so many offers!\n\nOur suppliers will try to help you as soon as possible " +
-  '❤️' +
-  '\n\nPlease wait before claiming more offers.';
-
 /**
  * A gate for claim taps: `tryClaim(open)` runs `open` when the limit allows a claim, and
  * otherwise shows the claim-limit dialog (render `dialog` somewhere in the screen).

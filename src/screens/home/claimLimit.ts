@@ -4,6 +4,13 @@
  */
 import { readClaimWindow, type ClaimWindow } from '../../store/records';
 
+/** The texts of the dialog that refuses a claim; the title is followed by the time left. */
+export const CLAIM_LIMIT_TITLE = 'Please wait: ';
+export const CLAIM_LIMIT_MESSAGE =
+  "We're happy you've claimed so many offers!\n\nOur suppliers will try to help you as soon as possible " +
+  '❤️' +
+  '\n\nPlease wait before claiming more offers.';
+
 export const CLAIM_WINDOW_MS = 24 * 60 * 60 * 1000;
 /** Claims allowed in one window before the limit applies. */
 export const CLAIMS_BEFORE_LIMIT = 2;

@@ -2,7 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { settings } from '../../config/settings';
-import { faulty, json, stubFetch, type SentRequest } from '../../services/fetchStub';
+import { faulty, json, stubFetch, type SentRequest } from '../../test/fetchStub';
 import { openMemoryBox, type Box } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { readMap } from '../../store/records';

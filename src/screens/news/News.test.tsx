@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { settings } from '../../config/settings';
-import { faulty, json, stubFetch, FAULTS } from '../../services/fetchStub';
+import { faulty, json, stubFetch, FAULTS } from '../../test/fetchStub';
 import { openMemoryBox, type Box } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { News } from './News';

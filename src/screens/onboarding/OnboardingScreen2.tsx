@@ -35,9 +35,6 @@ const DOTS = 4;
 /** How long "Finding Deals..." shows after the last question before the offers appear. */
 export const FINDING_DEALS_MS = 2000;
 
-const putLogged = (box: Box, key: string, value: BoxValue) =>
-  started(box.put(key, value), `Storing "${key}"`);
-
 /** One dot of the page indicator. */
 function indicator(isActive: boolean, key: number) {
   return <span key={key} className={isActive ? 'onb-dot onb-dot--active' : 'onb-dot'} />;
@@ -89,8 +86,8 @@ export function OnboardingScreen2() {
 
   const answer = (question: string, option: string) => {
     answerQuestion(details, question, option);
-    putLogged(box, BoxKey.intro, details as unknown as BoxValue);
-    if (question === COUNTRY_QUESTION) putLogged(box, BoxKey.countryCode, countryCodeFor(option));
+    void box.put(BoxKey.intro, details as unknown as BoxValue);
+    if (question === COUNTRY_QUESTION) void box.put(BoxKey.countryCode, countryCodeFor(option));
     if (question !== INTEREST_QUESTION) {
       pageController.nextPage();
       return;
@@ -102,7 +99,7 @@ export function OnboardingScreen2() {
       'Chat notice',
     );
     setFindingDeals(true);
-    putLogged(box, BoxKey.onboardV2, true);
+    void box.put(BoxKey.onboardV2, true);
     // Each answer moves on by itself, even when the dialog was closed early.
     const timer = setTimeout(() => {
       timers.current.delete(timer);

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { settings } from '../../config/settings';
-import { faulty, json, stubFetch } from '../../services/fetchStub';
+import { faulty, json, stubFetch } from '../../test/fetchStub';
 import { openMemoryBox, type Box, type BoxValue } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { Quotes } from './Quotes';

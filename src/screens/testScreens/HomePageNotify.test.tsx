@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { FakeLocalNotifications } from '../../services/fakeLocalNotifications';
+import type { FakeLocalNotifications } from '../../test/fakeLocalNotifications';
 
 const nav = vi.hoisted(() => ({
   push: vi.fn(() => new Promise(() => {})),
@@ -8,7 +8,7 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock('../../app/navigator', () => nav);
 vi.mock('@capacitor/local-notifications', async () => {
-  const { FakeLocalNotifications } = await import('../../services/fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
 

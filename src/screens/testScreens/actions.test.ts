@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { emojiList } from '../../services/constants';
-import type { FakeLocalNotifications } from '../../services/fakeLocalNotifications';
+import type { FakeLocalNotifications } from '../../test/fakeLocalNotifications';
 import { NotificationsPlugin } from '../../services/notify';
 import { openMemoryBox, type Box } from '../../store/boxStore';
 import { notifyActions, type NotifyActions } from './actions';
 import { _toTwoDigitString } from './requests';
 
 vi.mock('@capacitor/local-notifications', async () => {
-  const { FakeLocalNotifications } = await import('../../services/fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
 const platform = LocalNotifications as unknown as FakeLocalNotifications;

@@ -3,7 +3,7 @@ import { locator, setupLocator } from '../../app/locator';
 import { pushNamed, replace, replaceNamed } from '../../app/navigator';
 import { settings } from '../../config/settings';
 import { events } from '../../catalogue/event';
-import { json, stubFetch } from '../../services/fetchStub';
+import { json, stubFetch } from '../../test/fetchStub';
 import { openMemoryBox, type Box } from '../../store/boxStore';
 import { ThankYou } from './ThankYou';
 
@@ -13,7 +13,7 @@ vi.mock('../../app/navigator', () => ({
   replace: vi.fn(() => new Promise(() => {})),
 }));
 vi.mock('@capacitor/local-notifications', async () => {
-  const { FakeLocalNotifications } = await import('../../services/fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
 

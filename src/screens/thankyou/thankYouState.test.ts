@@ -3,9 +3,9 @@ import { settings } from '../../config/settings';
 import { eventsUK } from '../../catalogue/uksubcats';
 import { events } from '../../catalogue/event';
 import { AnalyticsService, type FirebaseAnalyticsClient } from '../../services/analytics';
-import type { FakeLocalNotifications } from '../../services/fakeLocalNotifications';
+import type { FakeLocalNotifications } from '../../test/fakeLocalNotifications';
 import { fbEvents } from '../../services/fbEvents';
-import { json, stubFetch, type SentRequest } from '../../services/fetchStub';
+import { json, stubFetch, type SentRequest } from '../../test/fetchStub';
 import { selectNotificationSubject } from '../../services/notify';
 import { clearRecordedEvents, recordedEvents } from '../../services/recorder';
 import { openMemoryBox, type Box } from '../../store/boxStore';
@@ -20,7 +20,7 @@ import {
 } from './thankYouState';
 
 vi.mock('@capacitor/local-notifications', async () => {
-  const { FakeLocalNotifications } = await import('../../services/fakeLocalNotifications');
+  const { FakeLocalNotifications } = await import('../../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
 const platform = LocalNotifications as unknown as FakeLocalNotifications;

@@ -198,7 +198,9 @@ export class Box {
 
   // ------------------------------------------------------------------------------------------
   // Writes. Each validates and encodes synchronously (bad input throws and changes nothing),
-  // updates memory at once and resolves when its frames are in the file.
+  // updates memory at once and resolves when its frames are in the file. A write that fails is
+  // undone and reported on the console here, so a caller that need not wait writes
+  // `void box.put(…)`: nothing more is there to report.
 
   put(key: BoxKeyId, value: BoxInput): Promise<void> {
     return this.transact([this.putOp(key, value)]);

@@ -7,6 +7,8 @@
  * is followed directly by the checksum is a deletion. Pure functions only: no I/O, no React.
  */
 
+import { setMember } from '../setMember';
+
 /** A value the box can hold. Maps may come back as `Map` when a plain object cannot keep them. */
 export type BoxValue =
   null | string | number | boolean | Date | Uint8Array | BoxValue[] | BoxObject | BoxMap;
@@ -432,14 +434,6 @@ function isArrayIndex(k: string): boolean {
   return c >= 0x30 && c <= 0x39 && ARRAY_INDEX.test(k) && Number(k) < MAX_U32;
 }
 
-function setOwn(o: BoxObject, k: string, v: BoxValue): void {
-  if (k === '__proto__') {
-    Object.defineProperty(o, k, { value: v, enumerable: true, writable: true, configurable: true });
-  } else {
-    o[k] = v;
-  }
-}
-
 class Reader {
   readonly view: DataView;
   pos: number;
@@ -590,7 +584,7 @@ class Reader {
       } else {
         sawName = true;
       }
-      setOwn(obj, k, this.value());
+      setMember(obj, k, this.value());
     }
     if (i === n) return obj;
     const m: BoxMap = new Map(Object.entries(obj));
