@@ -1,34 +1,18 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { settings } from '../../config/settings';
-import { openMemoryBox } from '../../store/boxStore';
 import { GodMode } from './GodMode';
+import { nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(() => new Promise(() => {})),
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-  pop: vi.fn(() => true),
-  canPop: vi.fn(() => true),
-}));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 beforeEach(async () => {
-  await openMemoryBox();
   localStorage.clear();
-  for (const f of Object.values(nav)) f.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
-  const view = render(
-    <IonApp>
-      <GodMode />
-    </IonApp>,
-  );
+  const view = renderScreen(<GodMode />);
   await act(async () => {});
   return view;
 }

@@ -1,6 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator } from '../../app/locator';
 import { DashCamSet, fiveKmRunEvent, offer, type Event } from '../../catalogue/event';
@@ -13,16 +12,11 @@ import { fbEvents, type AppEventsClient } from '../../services/fbEvents';
 import { getVoid } from '../../services/pingChecker';
 import { queueLead, sendLeads } from '../../services/leadSender';
 import { slackInstallFeedback } from '../../services/shared';
-import { openMemoryBox, type Box, type BoxValue } from '../../store/boxStore';
+import { type Box, type BoxValue } from '../../store/boxStore';
 import { FormScreen } from './FormScreen';
+import { screenBox, nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(() => new Promise(() => {})),
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-  pop: vi.fn(() => true),
-}));
-vi.mock('../../app/navigator', () => nav);
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 vi.mock('../../services/adjust', () => ({ trackAdjustEvent: vi.fn() }));
 vi.mock('../../services/pingChecker', () => ({ getVoid: vi.fn(async () => true) }));
 vi.mock('../../services/leadSender', () => ({
@@ -30,8 +24,6 @@ vi.mock('../../services/leadSender', () => ({
   sendLeads: vi.fn(async () => {}),
 }));
 vi.mock('../../services/shared', () => ({ slackInstallFeedback: vi.fn(async () => {}) }));
-
-setupIonicReact({ mode: 'md' });
 
 let openTab: MockInstance<typeof window.open>;
 
@@ -58,7 +50,7 @@ let events: [string, Record<string, unknown>][];
 let fb: string[];
 
 beforeEach(async () => {
-  box = await openMemoryBox();
+  box = screenBox();
   events = [];
   fb = [];
   const analytics: FirebaseAnalyticsClient = {
@@ -80,15 +72,13 @@ afterEach(() => {
 
 async function open(event: Event, values: Record<string, BoxValue> = {}) {
   await box.putAll(values);
-  const view = render(
-    <IonApp>
-      <FormScreen
-        questionName={event.questionName}
-        questions={event.questions}
-        title={event.title}
-        event={event}
-      />
-    </IonApp>,
+  const view = renderScreen(
+    <FormScreen
+      questionName={event.questionName}
+      questions={event.questions}
+      title={event.title}
+      event={event}
+    />,
   );
   await shown(storedIndexOr0(event));
   return view;
@@ -174,15 +164,13 @@ describe('opening', () => {
     [5, [], 5, 'What is your Zip Code?', '55%'],
   ])('stored page %i with claims %j shows page %i', async (stored, deals, index, heading, pct) => {
     await box.putAll({ 'Vehicle Trackers Page': stored, Deals: deals });
-    render(
-      <IonApp>
-        <FormScreen
-          questionName={VT.questionName}
-          questions={VT.questions}
-          title={VT.title}
-          event={VT}
-        />
-      </IonApp>,
+    renderScreen(
+      <FormScreen
+        questionName={VT.questionName}
+        questions={VT.questions}
+        title={VT.title}
+        event={VT}
+      />,
     );
     const page = await shown(index);
     expect(page.getAllByText(heading, { exact: false })[0]).toBeInTheDocument();

@@ -1,10 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { openMemoryBox, type Box } from '../../store/boxStore';
+import { type Box } from '../../store/boxStore';
 import { useClaimLimit } from './ClaimLimitDialog';
-
-setupIonicReact({ mode: 'md' });
+import { screenBox, renderScreen } from '../../test/screen';
 
 function Offer({ onOpen }: { onOpen: () => void }) {
   const { tryClaim, dialog } = useClaimLimit();
@@ -20,16 +18,12 @@ function Offer({ onOpen }: { onOpen: () => void }) {
 
 let box: Box;
 beforeEach(async () => {
-  box = await openMemoryBox();
+  box = screenBox();
 });
 
 function renderOffer() {
   const onOpen = vi.fn();
-  const view = render(
-    <IonApp>
-      <Offer onOpen={onOpen} />
-    </IonApp>,
-  );
+  const view = renderScreen(<Offer onOpen={onOpen} />);
   return { onOpen, view };
 }
 

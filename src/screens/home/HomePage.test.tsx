@@ -1,24 +1,16 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { locator } from '../../app/locator';
 import { events } from '../../catalogue/event';
 import { eventsUK } from '../../catalogue/uksubcats';
 import { AnalyticsService, type FirebaseAnalyticsClient } from '../../services/analytics';
 import { NotificationService } from '../../services/notificationService';
-import { openMemoryBox, type Box, type BoxValue } from '../../store/boxStore';
+import { type Box, type BoxValue } from '../../store/boxStore';
 import { prefs } from '../../store/preferences';
 import { HomePage } from './HomePage';
+import { screenBox, nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(() => new Promise(() => {})),
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-  pop: vi.fn(() => true),
-}));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 const logged: string[] = [];
 const client: FirebaseAnalyticsClient = {
@@ -28,10 +20,9 @@ const client: FirebaseAnalyticsClient = {
 
 let box: Box;
 beforeEach(async () => {
-  box = await openMemoryBox();
+  box = screenBox();
   localStorage.clear();
   logged.length = 0;
-  for (const f of Object.values(nav)) f.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   locator.reset();
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(client));
@@ -44,11 +35,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function open(values: Record<string, BoxValue> = {}) {
   await box.putAll(values);
-  const view = render(
-    <IonApp>
-      <HomePage />
-    </IonApp>,
-  );
+  const view = renderScreen(<HomePage />);
   // Let the start-up steps settle.
   await act(async () => {
     await new Promise((r) => setTimeout(r, 20));

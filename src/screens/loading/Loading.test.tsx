@@ -1,7 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { renderScreen } from '../../test/screen';
 
+// Modules are loaded afresh for each test, so the mock is one object that outlives them.
 const nav = vi.hoisted(() => ({ replace: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../app/navigator', () => nav);
 
@@ -19,8 +20,6 @@ vi.mock('../home/HomePage', () => ({ default: HomeStub }));
 vi.mock('../home/firstView', () => ({
   firstImages: () => ['/images/Artboard2.png', '/assets/event_images/np1.jpg'],
 }));
-
-setupIonicReact({ mode: 'md' });
 
 /** Pictures asked for through `new Image()`. */
 let fetched: string[];
@@ -98,11 +97,7 @@ describe('Loading', () => {
     });
     const { Loading } = await freshApp();
     window.__splashShownAt = performance.now();
-    render(
-      <IonApp>
-        <Loading />
-      </IonApp>,
-    );
+    renderScreen(<Loading />);
     // Onboarding's pictures are asked for before its code is in.
     expect(fetched).toEqual(['/images/Artboard2.png', '/images/money.png']);
     await act(() => vi.advanceTimersByTimeAsync(990));

@@ -1,20 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { settings } from '../../config/settings';
 import { faulty, json, stubFetch, type SentRequest } from '../../test/fetchStub';
-import { openMemoryBox, type Box } from '../../store/boxStore';
+import { type Box } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { readMap } from '../../store/records';
 import { Login } from './Login';
+import { screenBox, nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  pushNamed: vi.fn((_name: string) => new Promise(() => {})),
-  pop: vi.fn(() => true),
-}));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 const CODE = settings.login.verificationCode;
 const WRONG = CODE === '0000' ? '1111' : '0000';
@@ -23,10 +17,9 @@ const CODE_ERROR = 'Please enter the correct code';
 
 let box: Box;
 beforeEach(async () => {
-  box = await openMemoryBox();
+  box = screenBox();
   await Preferences.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  for (const f of Object.values(nav)) f.mockClear();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -51,11 +44,7 @@ const input = (label: string) => {
 };
 
 async function showLogin() {
-  const view = render(
-    <IonApp>
-      <Login />
-    </IonApp>,
-  );
+  const view = renderScreen(<Login />);
   await waitFor(() => input('Email'));
   return view;
 }

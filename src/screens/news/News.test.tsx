@@ -1,22 +1,14 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { settings } from '../../config/settings';
 import { faulty, json, stubFetch, FAULTS } from '../../test/fetchStub';
-import { openMemoryBox, type Box } from '../../store/boxStore';
+import { type Box } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { News } from './News';
 import { checkDailyFunction, getNews } from './newsState';
+import { screenBox, nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn((_screen: unknown, _props: object) => new Promise(() => {})),
-  pushNamed: vi.fn((_name: string) => new Promise(() => {})),
-  replaceNamed: vi.fn((_name: string) => new Promise(() => {})),
-  pop: vi.fn(() => true),
-}));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 const TODAY = format(new Date(), 'yyyy-MM-dd');
 const IMAGE_HEAD =
@@ -32,9 +24,8 @@ const post = (title: string, extra: Record<string, unknown> = {}) => ({
 
 let box: Box;
 beforeEach(async () => {
-  box = await openMemoryBox();
+  box = screenBox();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  for (const f of Object.values(nav)) f.mockClear();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -42,11 +33,7 @@ afterEach(() => {
 });
 
 function showNews() {
-  return render(
-    <IonApp>
-      <News />
-    </IonApp>,
-  );
+  return renderScreen(<News />);
 }
 
 const titles = () =>

@@ -1,32 +1,25 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { render } from '@testing-library/react';
 import { locator, setupLocator } from '../../app/locator';
 import { settings } from '../../config/settings';
 import { clearRecordedEvents, recordedEvents } from '../../services/recorder';
-import { openMemoryBox } from '../../store/boxStore';
 import { NewsPiece, type NewsPieceProps } from './NewsPiece';
-
-setupIonicReact({ mode: 'md' });
+import { renderScreen } from '../../test/screen';
 
 beforeAll(() => {
   locator.reset();
   setupLocator();
 });
 beforeEach(async () => {
-  await openMemoryBox();
   clearRecordedEvents();
 });
 
 function showArticle(props: Partial<NewsPieceProps> = {}) {
-  return render(
-    <IonApp>
-      <NewsPiece
-        text="Title"
-        content="<p>Body</p>"
-        image="https://cdn.example.com/a.jpg"
-        {...props}
-      />
-    </IonApp>,
+  return renderScreen(
+    <NewsPiece
+      text="Title"
+      content="<p>Body</p>"
+      image="https://cdn.example.com/a.jpg"
+      {...props}
+    />,
   );
 }
 

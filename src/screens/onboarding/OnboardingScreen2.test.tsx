@@ -1,4 +1,3 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { locator, setupLocator } from '../../app/locator';
@@ -7,20 +6,15 @@ import { marketingUK, telephonesUK, vehicletrackingUK } from '../../catalogue/uk
 import { settings } from '../../config/settings';
 import { clearRecordedEvents, recordedEvents } from '../../services/recorder';
 import { slackInstallFeedback } from '../../services/shared';
-import { openMemoryBox, type Box } from '../../store/boxStore';
+import { type Box } from '../../store/boxStore';
 import { BoxKey, PrefKey } from '../../store/keys';
 import { prefs } from '../../store/preferences';
 import { details } from './onboarding2';
 import { OnboardingScreen2 } from './OnboardingScreen2';
+import { screenBox, nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn((..._args: unknown[]) => new Promise(() => {})),
-  replaceNamed: vi.fn((..._args: unknown[]) => new Promise(() => {})),
-}));
-vi.mock('../../app/navigator', () => nav);
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 vi.mock('../../services/shared', () => ({ slackInstallFeedback: vi.fn(async () => {}) }));
-
-setupIonicReact({ mode: 'md' });
 
 const COUNTRY = 'What Country Are You In?';
 const SIZE = 'What Best Describes Your Company Size?';
@@ -30,7 +24,7 @@ let box: Box;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  box = await openMemoryBox();
+  box = screenBox();
   localStorage.clear();
   locator.reset();
   setupLocator();
@@ -54,11 +48,7 @@ const advance = (ms: number) =>
   });
 
 function open() {
-  return render(
-    <IonApp>
-      <OnboardingScreen2 />
-    </IonApp>,
-  );
+  return renderScreen(<OnboardingScreen2 />);
 }
 
 /** Taps a button of the page in front (pages behind it are hidden) and lets the move finish. */

@@ -1,41 +1,32 @@
-import {
-  DefaultIonLifeCycleContext,
-  IonApp,
-  IonLifeCycleContext,
-  setupIonicReact,
-} from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pushNamed, replaceNamed } from '../../app/navigator';
 import { bookData2 } from '../../catalogue/cid_data';
 import { settings } from '../../config/settings';
-import { openMemoryBox, type Box } from '../../store/boxStore';
+import { type Box } from '../../store/boxStore';
 import { prefs } from '../../store/preferences';
 import { Prizes2 } from './Prizes2';
 import { launchURL } from '../../services/launchURL';
 import { RECORD_MS, resetUnlocksForTests } from './unlock';
+import { screenBox, renderScreen } from '../../test/screen';
 
 let settleQuiz: () => void = () => {};
-vi.mock('../../app/navigator', () => ({
-  pop: vi.fn(() => true),
-  // The quiz's route settles when it is popped or replaced by another screen.
-  pushNamed: vi.fn(
-    (name: string) =>
-      new Promise<void>((resolve) => {
-        if (name === 'wheelspin') settleQuiz = resolve;
-      }),
-  ),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-}));
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 vi.mock('../../services/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
-
-setupIonicReact({ mode: 'md' });
 
 const [phones, trackers, marketing, website] = bookData2;
 let box: Box;
 beforeEach(async () => {
   localStorage.clear();
   resetUnlocksForTests();
-  box = await openMemoryBox();
+  box = screenBox();
+  // The quiz's route settles when it is popped or replaced by another screen.
+  vi.mocked(pushNamed).mockImplementation(
+    (name: string) =>
+      new Promise<unknown>((resolve) => {
+        if (name === 'wheelspin') settleQuiz = () => resolve(undefined);
+      }),
+  );
   void box.put(
     'books',
     bookData2.map((b) => ({ ...b })),
@@ -50,12 +41,10 @@ let lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
 
 function renderPrizes() {
   lifeCycle = new DefaultIonLifeCycleContext();
-  return render(
-    <IonApp>
-      <IonLifeCycleContext.Provider value={lifeCycle}>
-        <Prizes2 />
-      </IonLifeCycleContext.Provider>
-    </IonApp>,
+  return renderScreen(
+    <IonLifeCycleContext.Provider value={lifeCycle}>
+      <Prizes2 />
+    </IonLifeCycleContext.Provider>,
   );
 }
 

@@ -1,30 +1,18 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { pushNamed, replaceNamed } from '../../app/navigator';
-import { openMemoryBox } from '../../store/boxStore';
 import { prefs } from '../../store/preferences';
 import { Rewards } from './Rewards';
+import { renderScreen } from '../../test/screen';
 
-vi.mock('../../app/navigator', () => ({
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-}));
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 beforeEach(async () => {
   localStorage.clear();
-  await openMemoryBox();
   vi.clearAllMocks();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const renderRewards = () =>
-  render(
-    <IonApp>
-      <Rewards />
-    </IonApp>,
-  );
+const renderRewards = () => renderScreen(<Rewards />);
 const coinPill = () => screen.getByRole('button', { name: /^Coins: / });
 const spinPill = () => screen.getByRole('button', { name: /^Spins: / });
 

@@ -1,22 +1,18 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { events } from '../../catalogue/event';
 import { eventsUK } from '../../catalogue/uksubcats';
 import { push, replaceNamed } from '../../app/navigator';
 import { settings } from '../../config/settings';
 import { adjustForgetMe } from '../../services/adjust';
 import { slackFeedback } from '../../services/shared';
-import { openMemoryBox, type Box } from '../../store/boxStore';
+import { type Box } from '../../store/boxStore';
 import { prefs } from '../../store/preferences';
 import { Profile_Screen } from './Profile_Screen';
 import { launchURL } from '../../services/launchURL';
 import { presentedAlert, presentedAlertButton as alertButton } from '../../test/overlays';
+import { screenBox, renderScreen } from '../../test/screen';
 
-vi.mock('../../app/navigator', () => ({
-  push: vi.fn(() => new Promise(() => {})),
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-}));
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 vi.mock('../../services/shared', () => ({ slackFeedback: vi.fn(async () => {}) }));
 vi.mock('../../services/adjust', () => ({ adjustForgetMe: vi.fn() }));
 vi.mock('../../services/launchURL', () => ({ launchURL: vi.fn(async () => {}) }));
@@ -26,22 +22,16 @@ vi.mock('@capacitor/core', async (original) => {
   return { ...core, Capacitor: { ...core.Capacitor, getPlatform: () => platform.name } };
 });
 
-setupIonicReact({ mode: 'md' });
-
 let box: Box;
 beforeEach(async () => {
   localStorage.clear();
-  box = await openMemoryBox();
+  box = screenBox();
   vi.clearAllMocks();
   platform.name = 'web';
 });
 
 function renderProfile() {
-  return render(
-    <IonApp>
-      <Profile_Screen />
-    </IonApp>,
-  );
+  return renderScreen(<Profile_Screen />);
 }
 
 const earned = () =>

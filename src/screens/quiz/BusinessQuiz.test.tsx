@@ -1,17 +1,11 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { events } from '../../catalogue/event';
-import { openMemoryBox, type Box, type BoxValue } from '../../store/boxStore';
+import { type Box, type BoxValue } from '../../store/boxStore';
 import { BusinessQuiz } from './BusinessQuiz';
 import { quizQuestions } from './quiz';
+import { screenBox, nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn((_screen: unknown, _props: unknown) => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-}));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 const Q = quizQuestions.map((q) => q[0]);
 let box: Box;
@@ -19,8 +13,7 @@ let logs: string[];
 let reducedMotion: boolean;
 
 beforeEach(async () => {
-  box = await openMemoryBox();
-  for (const f of Object.values(nav)) f.mockClear();
+  box = screenBox();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a) => void logs.push(a.join(' ')));
   // Page moves jump at once unless a test wants to watch them slide.
@@ -38,11 +31,7 @@ afterEach(() => {
 
 function open(values: Record<string, BoxValue> = {}) {
   void box.putAll(values);
-  return render(
-    <IonApp>
-      <BusinessQuiz />
-    </IonApp>,
-  );
+  return renderScreen(<BusinessQuiz />);
 }
 
 const page = (n: number) => document.querySelectorAll<HTMLElement>('.page-view-page')[n - 1];

@@ -1,23 +1,18 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Article2 } from './Article2';
+import { nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({ pop: vi.fn(() => true) }));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 function show(props: Partial<Parameters<typeof Article2>[0]> = {}) {
-  return render(
-    <IonApp>
-      <Article2
-        headline="Ring Co: what you need to know"
-        imageUrl="/svc/img/ring.svg"
-        benefitsText="<ul><li>Fixed pricing</li></ul>"
-        whatToKnowText="<p>They will call you.</p>"
-        {...props}
-      />
-    </IonApp>,
+  return renderScreen(
+    <Article2
+      headline="Ring Co: what you need to know"
+      imageUrl="/svc/img/ring.svg"
+      benefitsText="<ul><li>Fixed pricing</li></ul>"
+      whatToKnowText="<p>They will call you.</p>"
+      {...props}
+    />,
   );
 }
 

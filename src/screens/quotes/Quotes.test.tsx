@@ -1,20 +1,12 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { settings } from '../../config/settings';
 import { faulty, json, stubFetch } from '../../test/fetchStub';
-import { openMemoryBox, type Box, type BoxValue } from '../../store/boxStore';
+import { type Box, type BoxValue } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { Quotes } from './Quotes';
+import { screenBox, nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({
-  push: vi.fn(() => new Promise(() => {})),
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-  pop: vi.fn(() => true),
-}));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 const { supplierLookupHost } = settings.services;
 const DAY = '2020-03-31T10:00:00Z';
@@ -39,9 +31,8 @@ const INTRO = 'We finished analyzing your answers.';
 
 let box: Box;
 beforeEach(async () => {
-  box = await openMemoryBox();
+  box = screenBox();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  for (const f of Object.values(nav)) f.mockClear();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -64,11 +55,7 @@ function lookup(
 
 async function open(values: Record<string, BoxValue>) {
   await box.putAll(values);
-  const view = render(
-    <IonApp>
-      <Quotes />
-    </IonApp>,
-  );
+  const view = renderScreen(<Quotes />);
   return view;
 }
 

@@ -1,7 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { FakeLocalNotifications } from '../../test/fakeLocalNotifications';
+import { renderScreen } from '../../test/screen';
 
+// Modules are loaded afresh for each test, so the mock is one object that outlives them.
 const nav = vi.hoisted(() => ({
   push: vi.fn(() => new Promise(() => {})),
   pop: vi.fn(() => true),
@@ -11,8 +12,6 @@ vi.mock('@capacitor/local-notifications', async () => {
   const { FakeLocalNotifications } = await import('../../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
 });
-
-setupIonicReact({ mode: 'md' });
 
 type AlertElement = HTMLElement & {
   isOpen: boolean;
@@ -47,11 +46,7 @@ afterEach(() => vi.restoreAllMocks());
 async function open() {
   const { Capacitor } = await import('@capacitor/core');
   const platformName = vi.spyOn(Capacitor, 'getPlatform');
-  const view = render(
-    <IonApp>
-      <mod.HomePageNotify />
-    </IonApp>,
-  );
+  const view = renderScreen(<mod.HomePageNotify />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -177,11 +172,7 @@ describe('payload page', () => {
     [null, 'Second Screen with payload: ', ''],
   ])('payload %s', async (payload, title, label) => {
     const { SecondScreen: Page } = await import('./SecondScreen');
-    render(
-      <IonApp>
-        <Page payload={payload} />
-      </IonApp>,
-    );
+    renderScreen(<Page payload={payload} />);
     expect(document.querySelector('ion-title')!.textContent).toBe(title);
     const pageButton = document.querySelector('ion-content ion-button')!;
     expect(pageButton.textContent).toBe(label);

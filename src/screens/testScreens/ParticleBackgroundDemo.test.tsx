@@ -1,11 +1,8 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { ParticleBackgroundDemo } from './ParticleBackgroundDemo';
+import { nav, renderScreen } from '../../test/screen';
 
-const nav = vi.hoisted(() => ({ pop: vi.fn(() => true), canPop: vi.fn(() => true) }));
-vi.mock('../../app/navigator', () => nav);
-
-setupIonicReact({ mode: 'md' });
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 
 let queued: FrameRequestCallback[];
 let fills: string[];
@@ -36,11 +33,7 @@ afterEach(() => {
 });
 
 test('background, yellow, red and blue confetti, then the text, under "Particle Background"', () => {
-  render(
-    <IonApp>
-      <ParticleBackgroundDemo />
-    </IonApp>,
-  );
+  renderScreen(<ParticleBackgroundDemo />);
   expect(document.querySelector('ion-title')!.textContent).toBe('Particle Background');
   const layers = [...document.querySelector('.particle-demo-body')!.children];
   expect(
@@ -57,11 +50,7 @@ test('background, yellow, red and blue confetti, then the text, under "Particle 
 });
 
 test('the back arrow closes the page and the confetti stops', () => {
-  const view = render(
-    <IonApp>
-      <ParticleBackgroundDemo />
-    </IonApp>,
-  );
+  const view = renderScreen(<ParticleBackgroundDemo />);
   fireEvent.click(screen.getByLabelText('Back'));
   expect(nav.pop).toHaveBeenCalledOnce();
   view.unmount();

@@ -4,14 +4,11 @@ import { pushNamed, replace, replaceNamed } from '../../app/navigator';
 import { settings } from '../../config/settings';
 import { events } from '../../catalogue/event';
 import { json, stubFetch } from '../../test/fetchStub';
-import { openMemoryBox, type Box } from '../../store/boxStore';
+import { type Box } from '../../store/boxStore';
 import { ThankYou } from './ThankYou';
+import { screenBox } from '../../test/screen';
 
-vi.mock('../../app/navigator', () => ({
-  pushNamed: vi.fn(() => new Promise(() => {})),
-  replaceNamed: vi.fn(() => new Promise(() => {})),
-  replace: vi.fn(() => new Promise(() => {})),
-}));
+vi.mock('../../app/navigator', () => import('../../test/navigatorMock'));
 vi.mock('@capacitor/local-notifications', async () => {
   const { FakeLocalNotifications } = await import('../../test/fakeLocalNotifications');
   return { LocalNotifications: new FakeLocalNotifications() };
@@ -25,7 +22,7 @@ let box: Box;
 let logs: string[];
 
 beforeEach(async () => {
-  box = await openMemoryBox();
+  box = screenBox();
   locator.reset();
   setupLocator();
   stubFetch(() => json('no data'));
