@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startServer } from '../sandbox/server';
-import { holdRequests, newDevice } from './harness';
+import { holdRequests, withDevice, type Device } from './harness';
 
 // The release build, as `npm start` serves it (the other browser tests use the test build).
 let release: Awaited<ReturnType<typeof startServer>>;
@@ -9,24 +9,22 @@ beforeAll(async () => {
 });
 afterAll(() => release.close());
 
-test('the release build loads on a fresh device and shows its first screen, then onboarding', async () => {
-  const device = await newDevice({ baseUrl: release.url });
-  try {
+/** Runs `run` on a fresh device of the release build; no page errors, and it always closes. */
+const onRelease = (run: (device: Device) => Promise<void>) =>
+  withDevice(run, { baseUrl: release.url });
+
+test('the release build loads on a fresh device and shows its first screen, then onboarding', () =>
+  onRelease(async (device) => {
     await device.goto('/');
     await device.page.getByText('Deziviz eve Zuzo').first().waitFor();
     await device.screenshot('first-screen');
     await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
     expect(await device.page.evaluate(() => window.__e2e)).toBeUndefined();
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
-});
+  }));
 
-test('the release build paints its splash by itself, before its script and styles arrive', async () => {
-  const device = await newDevice({ baseUrl: release.url });
-  const held = await holdRequests(device, '**/assets/**');
-  try {
+test('the release build paints its splash by itself, before its script and styles arrive', () =>
+  onRelease(async (device) => {
+    const held = await holdRequests(device, '**/assets/**');
     await device.page.goto('/', { waitUntil: 'commit' });
     await device.page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -39,16 +37,10 @@ test('the release build paints its splash by itself, before its script and style
     await device.screenshot('splash-before-script');
     held.release();
     await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    held.release();
-    await device.close();
-  }
-});
+  }));
 
-test('the release build keeps a splash on screen from its first paint until onboarding', async () => {
-  const device = await newDevice({ baseUrl: release.url });
-  try {
+test('the release build keeps a splash on screen from its first paint until onboarding', () =>
+  onRelease(async (device) => {
     await device.page.addInitScript(() => {
       // After every change of the page, from the first splash until onboarding is in: is a
       // splash there?
@@ -72,16 +64,11 @@ test('the release build keeps a splash on screen from its first paint until onbo
     );
     expect(seen.length).toBeGreaterThan(1);
     expect(seen.indexOf(false)).toBe(-1);
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    await device.close();
-  }
-});
+  }));
 
-test('the release build opens and seeds its box while the rest of the app is still on its way', async () => {
-  const device = await newDevice({ baseUrl: release.url });
-  const held = await holdRequests(device, '**/assets/boot-*.js');
-  try {
+test('the release build opens and seeds its box while the rest of the app is still on its way', () =>
+  onRelease(async (device) => {
+    const held = await holdRequests(device, '**/assets/boot-*.js');
     await device.page.goto('/', { waitUntil: 'commit' });
     const boxFile = () =>
       device.page.evaluate(
@@ -107,15 +94,15 @@ test('the release build opens and seeds its box while the rest of the app is sti
           }),
       );
     await expect.poll(boxFile, { timeout: 15_000 }).toBe(true);
-    // Past the splash's second, still the page's own splash: no screen of the app is built.
-    await device.page.waitForTimeout(1500);
+    // Past the splash's second by the page's own clock, still the page's own splash: no screen
+    // of the app is built.
+    await device.page.waitForFunction(
+      () =>
+        performance.now() >
+        ((window as { __splashShownAt?: number }).__splashShownAt ?? Infinity) + 1500,
+    );
     expect(await device.page.locator('[data-screen]').count()).toBe(0);
     expect(await device.page.locator('.splash-title').textContent()).toBe('Deziviz eve Zuzo');
     held.release();
     await device.page.locator('[data-screen="OnboardingScreen2"]').waitFor();
-    expect(device.pageErrors).toEqual([]);
-  } finally {
-    held.release();
-    await device.close();
-  }
-});
+  }));

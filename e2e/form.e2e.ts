@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { loadBuildSettings } from '../sandbox/env';
-import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import { newDevice, relaunchWith, sandbox, visibleScreen, type Device, settled } from './harness';
 
 const settings = loadBuildSettings('e2e');
 
@@ -52,7 +52,7 @@ describe('questionnaire form', () => {
     await expect
       .poll(() => form().locator('.form-title').textContent())
       .toBe('Save by Comparing Vehicle Tracking');
-    await device.page.waitForTimeout(600); // the page's entering transition
+    await settled(device); // the page's entering transition
     await device.screenshot('form-intro');
     await tap('Continue');
 
@@ -62,7 +62,7 @@ describe('questionnaire form', () => {
     await page().getByText('Please confirm the exact number of vehicles:').waitFor();
     await page().getByRole('radio', { name: '3', exact: true }).click();
     await expect.poll(() => form().locator('.form-progress-text').textContent()).toBe('11%');
-    await device.page.waitForTimeout(600); // let the ripples fade
+    await settled(device); // let the ripples fade
     await device.screenshot('form-question');
     await tap('Continue');
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { newDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import { newDevice, relaunchWith, sandbox, visibleScreen, type Device, settled } from './harness';
 
 const front = (device: Device) => visibleScreen(device).getAttribute('data-screen');
 const pref = (device: Device, key: string) =>
@@ -32,7 +32,7 @@ const tap = (device: Device, label: string) =>
 test('the diagnostics buttons store spins and test accounts, show the id and log the test event', async () => {
   const device = await onDiagnostics();
   try {
-    await device.page.waitForTimeout(500);
+    await settled(device);
     await device.screenshot('godmode');
     expect(device.consoleLines).toContain("Here's CID: null");
 
@@ -60,7 +60,7 @@ test('the diagnostics buttons store spins and test accounts, show the id and log
     await tap(device, 'Find REAL CID');
     const dialog = device.page.locator('ion-alert.cid-dialog');
     await dialog.getByRole('button', { name: 'Close' }).waitFor();
-    await device.page.waitForTimeout(500);
+    await settled(device);
     await device.screenshot('godmode-cid');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -2,6 +2,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
+import type {
+  AnswerOverride as SandboxAnswer,
+  Fault,
+  FaultMode as SandboxFaultMode,
+} from '../sandbox/state';
 import { launchChromium } from './browser';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -124,15 +129,16 @@ async function control<T>(path: string, init?: RequestInit): Promise<T> {
   return (await res.json()) as T;
 }
 
-export type FaultMode = 'down' | '500' | 'non-json' | 'slow' | null;
+/** A fault to switch on (an answer of one's own has its call, below), or null to switch it off. */
+export type FaultMode = Exclude<SandboxFaultMode, 'answer'> | null;
 
-/** An answer a service gives instead of its own; `path` limits it to one path of the service. */
-export interface AnswerOverride {
-  body: string;
-  status?: number;
-  contentType?: string;
-  path?: string;
-}
+/**
+ * An answer a service gives instead of its own; `path` limits it to one path of the service.
+ * Left out, the status is 200 and the content type JSON, as the sandbox fills them in.
+ */
+export type AnswerOverride = Pick<SandboxAnswer, 'body'> &
+  Partial<Omit<SandboxAnswer, 'body'>> &
+  Pick<Fault, 'path'>;
 
 /** What the local stand-ins of the outside services recorded, and their fault switch. */
 export const sandbox = {
@@ -208,8 +214,11 @@ export async function relaunchWith(device: Device, values: Record<string, unknow
 }
 
 /** Runs `run` on a fresh device, expects no uncaught page errors, and always closes it. */
-export async function withDevice(run: (device: Device) => Promise<void>) {
-  const device = await newDevice();
+export async function withDevice(
+  run: (device: Device) => Promise<void>,
+  options?: Parameters<typeof newDevice>[0],
+) {
+  const device = await newDevice(options);
   try {
     await run(device);
     expect(device.pageErrors).toEqual([]);
@@ -238,6 +247,24 @@ export async function pagesSettled(device: Device) {
         const target = (a.effect as KeyframeEffect | null)?.target;
         return a.playState !== 'running' || !target?.classList.contains('ion-page');
       }),
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/**
+ * Everything that moves for a while has come to rest: page transitions, ripples, entrances and
+ * fades (every animation and transition with an end; spinners and shimmer never end).
+ */
+export async function settled(device: Device) {
+  await pagesSettled(device);
+  await device.page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity,
+        ),
     undefined,
     { timeout: 5000 },
   );

@@ -1,5 +1,12 @@
 import { expect, test } from 'vitest';
-import { onboardedDevice, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import {
+  onboardedDevice,
+  relaunchWith,
+  sandbox,
+  visibleScreen,
+  type Device,
+  settled,
+} from './harness';
 
 const US_KEYS = [
   'VoIP Phones',
@@ -29,7 +36,7 @@ test("a US user sees the US offers, filters them by category, and gets the day's
       .poll(async () => JSON.stringify(await sandbox.events()))
       .toContain('"name":"HomePage_View"');
     // Let the entrance animation finish before looking.
-    await device.page.waitForTimeout(1200);
+    await settled(device);
     await device.screenshot('home-us');
 
     await home(device).getByRole('button', { name: 'Phones', exact: true }).click();
@@ -38,7 +45,7 @@ test("a US user sees the US offers, filters them by category, and gets the day's
     await expect.poll(() => openCards(device)).toEqual(['CRM Systems']);
     await home(device).getByRole('button', { name: 'Website', exact: true }).click();
     await expect.poll(() => openCards(device)).toEqual([]);
-    await device.page.waitForTimeout(500);
+    await settled(device);
     await device.screenshot('home-us-empty-category');
 
     // The grant of the first visit today, and none on a second visit the same day.
@@ -103,7 +110,7 @@ test('a third claim within 24 hours refuses the tap with the countdown dialog', 
     expect(await dialog.locator('.alert-message').innerText()).toContain(
       'Please wait before claiming more offers.',
     );
-    await device.page.waitForTimeout(400);
+    await settled(device);
     await device.screenshot('home-claim-limit');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog.isVisible()).toBe(false);

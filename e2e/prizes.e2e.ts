@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { relaunchWith, transitionDone, visibleScreen, withDevice, type Device } from './harness';
+import {
+  relaunchWith,
+  transitionDone,
+  visibleScreen,
+  withDevice,
+  type Device,
+  settled,
+} from './harness';
 
 interface Entry {
   book: string;
@@ -81,7 +88,7 @@ describe('prizes screen', () => {
 
       expect(await titles(device, 'Available Prizes')).not.toContain('Telephones Guide 2019');
       await prizes(device).getByRole('tab', { name: 'Unlocked Prizes' }).click();
-      await device.page.waitForTimeout(600); // the page slides over in 500 ms
+      await settled(device); // the page slides over in 500 ms
       expect(await titles(device, 'Unlocked Prizes')).toEqual(['Telephones Guide 2019']);
       await device.screenshot('prizes-unlocked');
 

@@ -1,5 +1,12 @@
 import { expect, test } from 'vitest';
-import { newDevice, onboardedDevice, relaunchWith, visibleScreen, type Device } from './harness';
+import {
+  newDevice,
+  onboardedDevice,
+  relaunchWith,
+  visibleScreen,
+  type Device,
+  settled,
+} from './harness';
 
 /** Starts the app again with what is stored, as after closing it. */
 async function relaunch(device: Device) {
@@ -40,7 +47,7 @@ test('a user answers the ten questions, sees the score and the offers for the "N
     await openQuiz(device);
     expect(await counter(device)).toBe('Questions 1/10');
     await expect(page(device, 1).getByRole('button', { name: 'Next' }).count()).resolves.toBe(0);
-    await device.page.waitForTimeout(600);
+    await settled(device);
     await device.screenshot('quiz-first-question');
 
     await page(device, 1).getByRole('button', { name: 'No', exact: true }).click();
@@ -59,7 +66,7 @@ test('a user answers the ten questions, sees the score and the offers for the "N
     await expect
       .poll(async () => (await quiz(device).locator('.quiz-card').boundingBox())!.height)
       .toBe(550);
-    await device.page.waitForTimeout(1300);
+    await settled(device);
     await device.screenshot('quiz-results');
 
     await results.getByRole('button', { name: 'See Recommendations' }).click();
@@ -79,7 +86,7 @@ test('a user answers the ten questions, sees the score and the offers for the "N
     await vehicles.getByText('You answered no. Here are some things that can help you:').waitFor();
     const cards = vehicles.locator('.quiz-offer');
     await expect.poll(() => cards.count()).toBe(1);
-    await device.page.waitForTimeout(600);
+    await settled(device);
     await device.screenshot('quiz-recommendation-open');
     // No US offer's key holds "Web Designers": that panel has no cards.
     await titles.nth(2).click();
@@ -88,7 +95,7 @@ test('a user answers the ten questions, sees the score and the offers for the "N
 
     await cards.first().click();
     await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('FormScreen');
-    await device.page.waitForTimeout(600);
+    await settled(device);
     await device.screenshot('quiz-opened-form');
     expect(device.pageErrors).toEqual([]);
   } finally {
@@ -214,7 +221,7 @@ test('with three claims in the last hours, a recommended offer answers with the 
     expect(await dialog.locator('.alert-message').textContent()).toContain(
       'Please wait before claiming more offers.',
     );
-    await device.page.waitForTimeout(400);
+    await settled(device);
     await device.screenshot('quiz-claim-limit');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog.isVisible()).toBe(false);
@@ -259,7 +266,7 @@ test('the notification test screen runs its buttons in the browser and shows wha
       .toBe('HomePageNotify');
     const screen = visibleScreen(device);
     await screen.getByText('Plugin example app').waitFor();
-    await device.page.waitForTimeout(500);
+    await settled(device);
     await device.screenshot('notify-test');
 
     const press = (label: string) =>

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { newDevice, postLead, relaunchWith, sandbox, visibleScreen, type Device } from './harness';
+import {
+  newDevice,
+  postLead,
+  relaunchWith,
+  sandbox,
+  visibleScreen,
+  type Device,
+  settled,
+} from './harness';
 
 const EMAIL = 'owner@example.com';
 const VOIP_US = '48f418f0-a3c1-d0a0-327d-52aaeb0772f9';
@@ -60,7 +68,7 @@ test('a claimed offer shows the matched suppliers by subcategory and opens their
     'TrackWise Fleet',
   ]);
   await expect.poll(() => quotes.getByText('Hi Ada 👋').isVisible()).toBe(true);
-  await device.page.waitForTimeout(600); // let the page transition end
+  await settled(device); // let the page transition end
   await device.screenshot('quotes-matches');
   expect(
     ((await sandbox.events()) as { name: string; params: Record<string, unknown> }[]).some((e) =>
@@ -83,7 +91,7 @@ test('a claimed offer shows the matched suppliers by subcategory and opens their
   expect(await article.locator('.article2-text').last().innerText()).toContain(
     '\n\n• Fixed monthly pricing with no set-up fee\n• A named account manager from day one\n',
   );
-  await device.page.waitForTimeout(600);
+  await settled(device);
   await device.screenshot('quotes-article');
 
   await article.getByRole('button', { name: 'Back' }).click();
@@ -95,16 +103,30 @@ test('locked with nothing claimed and no e-mail: only the two login buttons and 
   const lock = quotes.locator('.quotes-lock');
   await lock.getByText('See Your Recommended Suppliers').waitFor();
   await lock.getByText('Claim An Offer To Unlock This Page').waitFor();
-  await device.page.waitForTimeout(400);
+  await settled(device);
   await device.screenshot('quotes-locked');
 
-  const tapCentre = async (text: string) => {
+  const centre = async (text: string) => {
     const box = (await quotes.getByText(text, { exact: true }).boundingBox())!;
-    await device.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  // What lies beneath is covered: a tap on it lands on the overlay.
+  const tapCentre = async (text: string) => {
+    const { x, y } = await centre(text);
+    await device.page.mouse.click(x, y);
+  };
+  // What lies beneath is covered: a tap on it lands on the overlay, on nothing that reacts.
+  const hit = await device.page.evaluate(
+    ({ x, y }) => {
+      const element = document.elementFromPoint(x, y);
+      return {
+        onOverlay: element?.closest('.quotes-lock') != null,
+        reacts: element?.closest('button, ion-button, a, [role="button"]') != null,
+      };
+    },
+    await centre('Explore Available Offers'),
+  );
+  expect(hit).toEqual({ onOverlay: true, reacts: false });
   await tapCentre('Explore Available Offers');
-  await device.page.waitForTimeout(300);
   expect(await visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
 
   for (const button of ['Log In With Email', 'Log In To Another Account']) {
@@ -138,7 +160,7 @@ test('a login from the locked page shows the matches of the e-mail logged in wit
   const after = visibleScreen(device);
   await after.getByText('Ringwell Communications').waitFor();
   expect(await after.locator('.quotes-lock').count()).toBe(0);
-  await device.page.waitForTimeout(400);
+  await settled(device);
   await device.screenshot('quotes-after-login');
 });
 
@@ -148,6 +170,6 @@ test('before any match the page says it is still matching', async () => {
     .getByText("We're currently matching you with suppliers. Claim another offer while you wait 😊")
     .waitFor();
   expect(await quotes.getByText('Your business matches').count()).toBe(0);
-  await device.page.waitForTimeout(600);
+  await settled(device);
   await device.screenshot('quotes-waiting');
 });

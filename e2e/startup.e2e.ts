@@ -127,8 +127,8 @@ describe('loading screen', () => {
       await device.page.locator(`[data-screen="${screen}"]`).waitFor();
       const canPop = await device.page.evaluate(() => window.__e2e!.navigator.canPop());
       expect(canPop).toBe(false);
-      await device.page.evaluate(() => window.__e2e!.navigator.pop());
-      await device.page.waitForTimeout(300);
+      // Nothing to go back to: the navigator refuses at once, and no move starts.
+      expect(await device.page.evaluate(() => window.__e2e!.navigator.pop())).toBe(false);
       expect(await visibleScreen(device).getAttribute('data-screen')).toBe(screen);
     });
   });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { relaunchWith, sandbox, visibleScreen, withDevice, type Device } from './harness';
+import { relaunchWith, sandbox, visibleScreen, withDevice, type Device, settled } from './harness';
 
 const EMAIL = 'ann@acme-bakery.test';
 const HOUR = 60 * 60 * 1000;
@@ -145,7 +145,7 @@ describe('thank-you screen', () => {
       await expect(inView(device).getByText("You're eligible for 7 more.").count()).resolves.toBe(
         1,
       );
-      await device.page.waitForTimeout(200);
+      await settled(device);
       await device.screenshot('thankyou-praise');
       await inView(device).getByRole('button', { name: 'Continue' }).click();
       await inView(device).getByText('You Unlocked Fast Quotes!').waitFor();
@@ -205,7 +205,7 @@ describe('thank-you screen', () => {
         '✔️ Explored Fleet Cards',
         '✔️ Investigated VoIP Phones',
       ]);
-      await device.page.waitForTimeout(200);
+      await settled(device);
       await device.screenshot('thankyou-see-you-tomorrow');
 
       // The lead notice lists every claim so far.
