@@ -3,9 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/app.css';
-// First, so that it sees a module failing to load.
 import { stopGuarding } from './app/loadGuard';
-
 import { applyAppStyles } from './app/appStyles';
 import { bookData2 } from './catalogue/cid_data';
 import { setupLocator } from './app/locator';
@@ -21,6 +19,10 @@ async function readAsset(path: string): Promise<string> {
   return res.text();
 }
 
+/**
+ * Start-up, from the box to the first screen (the whole sequence: docs/startup.md). Run by the
+ * page's entry, src/entry.ts, once the load guard is in place.
+ */
 export async function main(): Promise<void> {
   stopGuarding();
   // The app's screens arrive (the page fetches them alongside this script) while start-up runs.
@@ -53,5 +55,3 @@ export async function main(): Promise<void> {
   startLeadSender();
   await showApp();
 }
-
-void main();

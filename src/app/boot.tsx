@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { afterFirstScreen } from '../services/firstScreen';
 import { liftShellSplash } from './shellSplash';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -11,7 +12,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export async function showApp(): Promise<void> {
   const container = document.getElementById('root')!;
-  liftShellSplash(container);
+  liftShellSplash(container, afterFirstScreen);
   const root = createRoot(container);
   await nextTask();
   await (await import('./renderApp')).renderApp(root);

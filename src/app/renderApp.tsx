@@ -7,8 +7,7 @@ import { Morvane } from './Morvane';
 import { namedPath } from './navigator';
 import { INITIAL_ROUTE } from './routeNames';
 import { rootServices } from './rootServices';
-import { dropShellSplash } from './shellSplash';
-import { afterFirstScreen, markFirstScreenShown } from '../services/firstScreen';
+import { markFirstScreenShown } from '../services/firstScreen';
 
 /** Shows the root with its screens: the toolkit first, then the first screen. */
 export async function renderApp(root: Root): Promise<void> {
@@ -16,8 +15,6 @@ export async function renderApp(root: Root): Promise<void> {
   // having no splash, are the first screen themselves.
   if (__E2E__ && location.pathname.startsWith('/__test/')) markFirstScreenShown();
   else history.replaceState(null, '', namedPath(INITIAL_ROUTE));
-  // Whatever the first screen, the page's own splash does not outlive it.
-  afterFirstScreen(dropShellSplash);
   // The toolkit first: Material look on Android and in the browser, iOS look on iOS.
   setupIonicReact({ mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md' });
   deferIonicIdleWork();

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { dropShellSplash } from './shellSplash';
+import { shellSplashReplaced } from './shellSplash';
 import { StartupError } from './StartupError';
 
 /** Shows the start-up failure screen in place of the splash. */
 export function showStartupError(error: unknown, stage?: 'load' | 'data'): void {
-  dropShellSplash();
+  shellSplashReplaced();
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<StartupError error={error} stage={stage} />);
 }

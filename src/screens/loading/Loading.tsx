@@ -1,7 +1,7 @@
 import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { lazy, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { replace } from '../../app/navigator';
-import { dropShellSplash } from '../../app/shellSplash';
+import { shellSplashReplaced } from '../../app/shellSplash';
 import { markFirstScreenShown } from '../../services/firstScreen';
 import { RouteName } from '../../app/routeNames';
 import { BoxKey } from '../../store/keys';
@@ -80,7 +80,7 @@ export function Loading() {
   }, []);
 
   // The page's own splash has covered this one until now.
-  useIonViewDidEnter(dropShellSplash);
+  useIonViewDidEnter(shellSplashReplaced);
 
   return (
     <IonPage>
