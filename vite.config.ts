@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    // The first load (the entry, about 110 kB minified, and the chunks the page preloads with
+    // The first load (the entry, about 100 kB minified, and the chunks the page preloads with
     // it, the largest React DOM's at about 206 kB) stays within the 170 kB compressed budget
     // only split like this. Warn once a single chunk nears that budget, not at Vite's 500 kB.
     chunkSizeWarningLimit: 550,
