@@ -7,6 +7,7 @@ import { stopGuarding } from './app/loadGuard';
 import { applyAppStyles } from './app/appStyles';
 import { bookData2 } from './catalogue/cid_data';
 import { setupLocator } from './app/locator';
+import { withRetries } from './app/screenLoader';
 import { startUp } from './app/startup';
 import { prefetchNextScreen } from './screens/loading/nextScreen';
 import { initBoxStore, openBox } from './store/boxStore';
@@ -26,9 +27,12 @@ async function readAsset(path: string): Promise<string> {
 export async function main(): Promise<void> {
   stopGuarding();
   // The app's screens arrive (the page fetches them alongside this script) while start-up runs.
-  const app = import('./app/boot');
-  // Failures are reported once start-up awaits it, below.
-  app.catch(() => {});
+  const app = withRetries(() => import('./app/boot'));
+  // Failures are reported once start-up awaits it, below, as code that could not load.
+  let codeMissing: unknown;
+  app.catch((error: unknown) => {
+    codeMissing = error;
+  });
   document.documentElement.lang = 'en-US';
   const styles = applyAppStyles();
   let showApp: () => Promise<void>;
@@ -49,9 +53,24 @@ export async function main(): Promise<void> {
     ({ showApp } = await app);
   } catch (error) {
     console.log('Start-up failed:', error);
-    (await import('./app/showStartupError')).showStartupError(error);
+    await showFailure(error, error === codeMissing ? 'code' : 'data');
     return;
   }
   startLeadSender();
-  await showApp();
+  try {
+    await showApp();
+  } catch (error) {
+    console.log('The app could not be shown:', error);
+    await showFailure(error, 'code');
+  }
+}
+
+async function showFailure(error: unknown, stage: 'code' | 'data'): Promise<void> {
+  try {
+    (await import('./app/showStartupError')).showStartupError(error, stage);
+  } catch {
+    // Without a connection, not even the failure screen loads: a plain line in its place.
+    const root = document.getElementById('root');
+    if (root) root.innerText = 'The app could not load. Check your connection and try again.';
+  }
 }

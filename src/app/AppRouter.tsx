@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import {
   attachRouter,
@@ -13,24 +13,25 @@ import {
   syncToPath,
   visitPath,
 } from './navigator';
-import { INITIAL_ROUTE } from './routeNames';
+import { LoadBoundary, lazyScreen } from './lazyScreen';
+import { INITIAL_ROUTE, RouteName } from './routeNames';
 import { routeTable } from './routeTable';
 
 /** Rarely shown, so its toolbar parts stay out of the code every start loads. */
-const NotAvailable = lazy(() =>
+const NotAvailable = lazyScreen(() =>
   import('./NotAvailable').then((m) => ({ default: m.NotAvailable })),
 );
 
-const TestGallery = __E2E__ ? lazy(() => import('../ui/TestGallery')) : null;
+const TestGallery = __E2E__ ? lazyScreen(() => import('../ui/TestGallery')) : null;
 const testRoutes = TestGallery
   ? [
       <Route
         key="gallery"
         path="/__test/gallery"
         element={
-          <Suspense fallback={null}>
+          <Screen>
             <TestGallery />
-          </Suspense>
+          </Screen>
         }
       />,
     ]
@@ -70,8 +71,20 @@ async function exitApp() {
   if (Capacitor.getPlatform() === 'android') await App.exitApp();
 }
 
-function Screen({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+/** The screens that carry the main bottom bar, by their place on it. */
+const barIndex: Record<string, number> = {
+  [RouteName.HomePage]: 0,
+  [RouteName.Quotes]: 1,
+  [RouteName.News]: 2,
+};
+
+/** One page, with a guard of its own: a page that fails leaves the rest of the app working. */
+function Screen({ children, bar }: { children: ReactNode; bar?: number }) {
+  return (
+    <LoadBoundary bar={bar}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </LoadBoundary>
+  );
 }
 
 /** A named route's arguments, when they are an object, reach its screen as props. */
@@ -80,7 +93,7 @@ function NamedScreen({ name, component: C }: { name: string; component: Componen
   const args = routeArgsFor(visit ? visitPath(name, visit) : namedPath(name));
   const props = args !== null && typeof args === 'object' ? args : {};
   return (
-    <Screen>
+    <Screen bar={barIndex[name]}>
       <C {...props} />
     </Screen>
   );

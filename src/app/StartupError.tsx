@@ -3,17 +3,18 @@ function isNamed(error: unknown, name: string): boolean {
 }
 
 /**
- * Shown instead of the app when it cannot start: its stored data cannot be opened (left as it
- * is), it is open elsewhere, or, at `stage` "load", its code failed to load (for instance a build
- * with malformed settings).
+ * Where start-up failed: its code could not be fetched ("code"), a module failed while loading
+ * ("load", for instance a build with malformed settings), or the stored data ("data").
  */
-export function StartupError({
-  error,
-  stage = 'data',
-}: {
-  error: unknown;
-  stage?: 'load' | 'data';
-}) {
+export type StartupStage = 'code' | 'load' | 'data';
+
+export const CODE_MISSING = 'The app could not load. Check your connection and try again.';
+
+/**
+ * Shown instead of the app when it cannot start: its stored data cannot be opened (left as it
+ * is), it is open elsewhere, its code could not be fetched, or it failed while loading.
+ */
+export function StartupError({ error, stage = 'data' }: { error: unknown; stage?: StartupStage }) {
   const detail = error instanceof Error ? error.message : String(error);
   // Told apart by name: the screen loads apart from the app's main script, which it must not
   // import, as it also shows when that script fails while loading.
@@ -39,6 +40,13 @@ export function StartupError({
           <p>
             Please install the latest version of the app. If this keeps happening, contact support.
           </p>
+        </>
+      ) : stage === 'code' ? (
+        <>
+          <p>{CODE_MISSING}</p>
+          <button type="button" className="load-failed-retry" onClick={() => location.reload()}>
+            Try again
+          </button>
         </>
       ) : (
         <>

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { afterFirstScreen } from '../services/firstScreen';
+import { withRetries } from './screenLoader';
 import { liftShellSplash } from './shellSplash';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -11,9 +12,20 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * so that neither holds the page for long.
  */
 export async function showApp(): Promise<void> {
+  // Started at once, as before; awaited only once React has its root.
+  const toolkit = withRetries(() => import('./renderApp'));
+  toolkit.catch(() => {});
   const container = document.getElementById('root')!;
   liftShellSplash(container, afterFirstScreen);
   const root = createRoot(container);
   await nextTask();
-  await (await import('./renderApp')).renderApp(root);
+  let renderApp;
+  try {
+    ({ renderApp } = await toolkit);
+  } catch (error) {
+    // The failure screen takes the container.
+    root.unmount();
+    throw error;
+  }
+  await renderApp(root);
 }

@@ -7,7 +7,8 @@ import { Morvane } from './Morvane';
 import { namedPath } from './navigator';
 import { INITIAL_ROUTE } from './routeNames';
 import { rootServices } from './rootServices';
-import { markFirstScreenShown } from '../services/firstScreen';
+import { prefetchAll } from './screenLoader';
+import { afterFirstScreen, markFirstScreenShown } from '../services/firstScreen';
 
 /** Shows the root with its screens: the toolkit first, then the first screen. */
 export async function renderApp(root: Root): Promise<void> {
@@ -15,6 +16,9 @@ export async function renderApp(root: Root): Promise<void> {
   // having no splash, are the first screen themselves.
   if (__E2E__ && location.pathname.startsWith('/__test/')) markFirstScreenShown();
   else history.replaceState(null, '', namedPath(INITIAL_ROUTE));
+  // Once the first screen is on show, the other screens' code, in the background, so that they
+  // open at once, even offline.
+  afterFirstScreen(() => void prefetchAll());
   // The toolkit first: Material look on Android and in the browser, iOS look on iOS.
   setupIonicReact({ mode: Capacitor.getPlatform() === 'ios' ? 'ios' : 'md' });
   deferIonicIdleWork();

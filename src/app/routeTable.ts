@@ -1,19 +1,20 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { Loading } from '../screens/loading/Loading';
 import { RouteName, type RouteNameValue } from './routeNames';
+import { lazyScreen } from './lazyScreen';
 
-type Screen = ComponentType<object> | LazyExoticComponent<ComponentType<object>>;
+type Screen = ComponentType<object>;
 
 // The first route is in the main bundle; every other screen loads on first use.
 export const routeTable: Readonly<Record<RouteNameValue, Screen>> = {
   [RouteName.Loading]: Loading,
-  [RouteName.HomePage]: lazy(() => import('../screens/home/HomePage')),
-  [RouteName.ThankYou]: lazy(() => import('../screens/thankyou/ThankYou')),
-  [RouteName.Quotes]: lazy(() => import('../screens/quotes/Quotes')),
-  [RouteName.Login]: lazy(() => import('../screens/login/Login')),
-  [RouteName.Rewards]: lazy(() => import('../screens/prizes/Rewards')),
-  [RouteName.GodMode]: lazy(() => import('../screens/diagnostics/GodMode')),
-  [RouteName.Prizes2]: lazy(() => import('../screens/prizes/Prizes2')),
-  [RouteName.BusinessQuiz]: lazy(() => import('../screens/quiz/BusinessQuiz')),
-  [RouteName.News]: lazy(() => import('../screens/news/News')),
+  [RouteName.HomePage]: lazyScreen(() => import('../screens/home/HomePage')),
+  [RouteName.ThankYou]: lazyScreen(() => import('../screens/thankyou/ThankYou')),
+  [RouteName.Quotes]: lazyScreen(() => import('../screens/quotes/Quotes')),
+  [RouteName.Login]: lazyScreen(() => import('../screens/login/Login')),
+  [RouteName.Rewards]: lazyScreen(() => import('../screens/prizes/Rewards')),
+  [RouteName.GodMode]: lazyScreen(() => import('../screens/diagnostics/GodMode')),
+  [RouteName.Prizes2]: lazyScreen(() => import('../screens/prizes/Prizes2')),
+  [RouteName.BusinessQuiz]: lazyScreen(() => import('../screens/quiz/BusinessQuiz')),
+  [RouteName.News]: lazyScreen(() => import('../screens/news/News')),
 };

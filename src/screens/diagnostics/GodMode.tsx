@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { useIonAlert } from '../../ui/ionic/alert';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { canPop, pop, push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
 import { settings } from '../../config/settings';
@@ -17,11 +17,12 @@ import {
 import { showMeCID } from './debug';
 import { BackButton } from '../../ui/BackButton';
 import './GodMode.css';
+import { lazyScreen } from '../../app/lazyScreen';
 
-const HomePageNotify = lazy(() => import('../testScreens/HomePageNotify'));
-const BusinessQuiz = lazy(() => import('../quiz/BusinessQuiz'));
-const OnboardingScreen2 = lazy(() => import('../onboarding/OnboardingScreen2'));
-const ParticleBackgroundDemo = lazy(() => import('../testScreens/ParticleBackgroundDemo'));
+const HomePageNotify = lazyScreen(() => import('../testScreens/HomePageNotify'));
+const BusinessQuiz = lazyScreen(() => import('../quiz/BusinessQuiz'));
+const OnboardingScreen2 = lazyScreen(() => import('../onboarding/OnboardingScreen2'));
+const ParticleBackgroundDemo = lazyScreen(() => import('../testScreens/ParticleBackgroundDemo'));
 
 const logged = (what: string) => (e: unknown) => log(`${what} failed:`, e);
 

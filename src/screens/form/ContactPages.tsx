@@ -4,6 +4,7 @@ import { IonSpinner } from '../../ui/ionic/spinner';
 import { IonText } from '../../ui/ionic/text';
 import { star } from 'ionicons/icons';
 import { Controller, type Control } from 'react-hook-form';
+import { useState } from 'react';
 import { getBox } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { RoundedButton } from '../../ui/RoundedButton';
@@ -73,6 +74,8 @@ function TextField({
   // page is shown. The form's own copy of the value outlives the page's fields and would show
   // whatever the field held when it was first shown.
   const stored = storedText(recordKey);
+  // What was typed here stays on show even when the device undoes its write (storage full).
+  const [typed, setTyped] = useState<string | null>(null);
   return (
     <Controller
       control={control}
@@ -96,10 +99,11 @@ function TextField({
           inputmode={inputMode}
           enterkeyhint="done"
           autocomplete={autoComplete}
-          value={stored}
+          value={typed ?? stored}
           errorText={fieldState.error?.message}
           onIonInput={(e) => {
             const text = e.detail.value ?? '';
+            setTyped(text);
             field.onChange(text);
             onText(text);
           }}
@@ -278,6 +282,7 @@ export function PhonePage({
   busy,
   phoneRejected,
   checkFailed,
+  storageFailed,
   onSubmit,
   onSuppliers,
 }: {
@@ -288,6 +293,7 @@ export function PhonePage({
   busy: boolean;
   phoneRejected: boolean;
   checkFailed: boolean;
+  storageFailed: boolean;
   onSubmit: () => void;
   onSuppliers: () => void;
 }) {
@@ -322,6 +328,11 @@ export function PhonePage({
         </IonText>
       )}
       <RoundedButton title="Submit" color={CONTINUE_COLOR} onPressed={onSubmit} />
+      {storageFailed && (
+        <p className="form-check-failed" role="alert">
+          {T.STORAGE_FAILED}
+        </p>
+      )}
       <PreviousButton onClick={moves.previous} />
       <div className="form-trust">
         <p className="form-trust-heading">{T.TRUST_HEADING}</p>

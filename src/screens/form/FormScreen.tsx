@@ -83,6 +83,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
   const [phoneRejected, setPhoneRejected] = useState(false);
   const [busy, setBusy] = useState(false);
   const [checkFailed, setCheckFailed] = useState(false);
+  const [storageFailed, setStorageFailed] = useState(false);
   const rejectedChecks = useRef(0);
   const submitting = useRef(false);
   const [leaving, setLeaving] = useState(false);
@@ -160,6 +161,8 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
       setBusy,
       setPhoneRejected,
       setCheckFailed,
+      setStorageFailed,
+      typedPhone: formKey.getValues('Phone Number'),
       rejectedChecks,
     }).then((outcome) => {
       if (outcome !== 'submitted') submitting.current = false;
@@ -200,6 +203,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
             busy={busy}
             phoneRejected={phoneRejected}
             checkFailed={checkFailed}
+            storageFailed={storageFailed}
             onSubmit={onSubmit}
             onSuppliers={() => launch(settings.pages.suppliers + (subcategoryId ?? ''))}
           />

@@ -1,10 +1,13 @@
 import { openMemoryBox, type Box } from '../../store/boxStore';
+import { MemoryStorage } from '../../store/box/memoryStorage';
 import { BoxKey } from '../../store/keys';
 import { submitForm, type SubmitDeps } from './submit';
 
 let box: Box;
+let storage: MemoryStorage;
 beforeEach(async () => {
-  box = await openMemoryBox();
+  storage = new MemoryStorage();
+  box = await openMemoryBox(undefined, storage);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -24,6 +27,7 @@ const PERSONAL = {
 function deps(overrides: Partial<SubmitDeps> = {}) {
   const calls: string[] = [];
   const state = { busy: false, rejected: false, checkFailed: false };
+  const storageLine = { shown: false };
   const d: SubmitDeps = {
     box,
     offerKey: 'Vehicle Trackers',
@@ -46,10 +50,12 @@ function deps(overrides: Partial<SubmitDeps> = {}) {
     setBusy: (b) => (state.busy = b),
     setPhoneRejected: (r) => (state.rejected = r),
     setCheckFailed: (f) => (state.checkFailed = f),
+    setStorageFailed: (f) => (storageLine.shown = f),
+    typedPhone: undefined,
     rejectedChecks: { current: 0 },
     ...overrides,
   };
-  return { d, calls, state };
+  return { d, calls, state, storageLine };
 }
 
 describe('Submit', () => {
@@ -172,4 +178,34 @@ describe('Submit', () => {
     expect(d.sendLeads).toHaveBeenCalledTimes(1);
     expect(d.showThankYou).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // The device undid the field's write: the number shown is checked, once it is stored.
+    { typed: '555 0199', writes: 'work', outcome: 'submitted', checked: '555 0199' },
+    // The device still will not store it: nothing is checked or counted, and the line shows.
+    { typed: '555 0199', writes: 'fail', outcome: 'failed', checked: null },
+    // What is shown is what is stored: no extra write, whatever the storage would do.
+    { typed: '12345', writes: 'fail', outcome: 'submitted', checked: '12345' },
+  ] as const)(
+    'a typed number $typed with writes that $writes: $outcome',
+    async ({ typed, writes, outcome, checked }) => {
+      await box.putAll({ [BoxKey.personal]: PERSONAL });
+      if (writes === 'fail') {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        for (let i = 0; i < 5; i++) storage.failNextAppend(0, new Error('QuotaExceededError'));
+      }
+      const { d, state, storageLine } = deps({ typedPhone: typed, rejectedChecks: { current: 1 } });
+      expect(await submitForm(d)).toBe(outcome);
+      if (checked === null) {
+        expect(d.checkPhone).not.toHaveBeenCalled();
+        expect(state).toEqual({ busy: false, rejected: false, checkFailed: false });
+        expect(storageLine.shown).toBe(true);
+        expect(box.get(BoxKey.personal)).toEqual(PERSONAL);
+      } else {
+        expect(d.checkPhone).toHaveBeenCalledWith('US', checked);
+        expect(storageLine.shown).toBe(false);
+      }
+      expect(d.rejectedChecks.current).toBe(1);
+    },
+  );
 });

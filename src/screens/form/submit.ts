@@ -44,6 +44,10 @@ export interface SubmitDeps {
   setPhoneRejected(rejected: boolean): void;
   /** Shows that the number could not be checked at all. */
   setCheckFailed(failed: boolean): void;
+  /** Shows that the details could not be stored on the device. */
+  setStorageFailed(failed: boolean): void;
+  /** The phone field's text as it is shown. */
+  typedPhone: string | undefined;
   /** Rejected checks of this opening of the form. */
   rejectedChecks: { current: number };
 }
@@ -54,7 +58,24 @@ export async function submitForm(deps: SubmitDeps): Promise<SubmitOutcome> {
   const { box } = deps;
   deps.setBusy(true);
   deps.setCheckFailed(false);
-  const phone = readPersonal(box.get(BoxKey.personal)).phone;
+  deps.setStorageFailed(false);
+  let phone = readPersonal(box.get(BoxKey.personal)).phone;
+  if (deps.typedPhone !== undefined && deps.typedPhone !== (phone ?? '')) {
+    // The device undid the field's write (storage full, say): the number shown is what the user
+    // typed, and it is stored before it is checked, so that the check and the lead both get it.
+    try {
+      phone = deps.typedPhone;
+      await box.put(
+        BoxKey.personal,
+        withEntry(readRecord(box.get(BoxKey.personal)), 'phone', phone),
+      );
+    } catch (error) {
+      log('Contact details not stored:', error);
+      deps.setBusy(false);
+      deps.setStorageFailed(true);
+      return 'failed';
+    }
+  }
   let accepted: boolean;
   try {
     accepted = await deps.checkPhone(phoneCountry(box.get(BoxKey.countryCode)), phone);

@@ -19,6 +19,8 @@ export const PHONE_REJECTED =
   "You're so close! Our team needs a correct phone number to let you know about this great offer. Can you try fixing your number?";
 /** Shown when the phone check could not be made (no connection, no usable answer in time). */
 export const PHONE_CHECK_FAILED = "We couldn't check your number. Please try again.";
+/** Shown when the device would not store the details (storage full or failing). */
+export const STORAGE_FAILED = "We couldn't save your details on this device. Please try again.";
 export const TRUST_HEADING = 'Trusted By 500,000+ People';
 export const TRUST_QUOTE =
   '"All your business needs organized into one service. It\'s Brilliant!!"';

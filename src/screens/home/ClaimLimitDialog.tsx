@@ -1,8 +1,9 @@
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { checkStoredClaimLimit } from './claimLimit';
+import { lazyScreen } from '../../app/lazyScreen';
 
 /** Its code loads with the first refusal, off the way of the screens that offer claims. */
-const ClaimLimitAlert = lazy(() => import('./ClaimLimitAlert'));
+const ClaimLimitAlert = lazyScreen(() => import('./ClaimLimitAlert'));
 
 /**
  * A gate for claim taps: `tryClaim(open)` runs `open` when the limit allows a claim, and

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { person } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { locator } from '../../app/locator';
 import { push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
@@ -33,11 +33,12 @@ import {
 } from './homeOffers';
 import { useScreenHeight } from './useScreenHeight';
 import './HomePage.css';
+import { lazyScreen } from '../../app/lazyScreen';
 
-const FormScreen = lazy(() => import('../form/FormScreen'));
-const Profile_Screen = lazy(() => import('../profile/Profile_Screen'));
+const FormScreen = lazyScreen(() => import('../form/FormScreen'));
+const Profile_Screen = lazyScreen(() => import('../profile/Profile_Screen'));
 /** Its code loads when the prompt first opens, off the way of the page's first view. */
-const RateMyAppDialog = lazy(() =>
+const RateMyAppDialog = lazyScreen(() =>
   import('./RateMyAppDialog').then((m) => ({ default: m.RateMyAppDialog })),
 );
 

@@ -1,18 +1,19 @@
 import { IonPage, useIonViewDidEnter } from '@ionic/react';
-import { lazy, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { replace } from '../../app/navigator';
 import { shellSplashReplaced } from '../../app/shellSplash';
 import { markFirstScreenShown } from '../../services/firstScreen';
 import { RouteName } from '../../app/routeNames';
 import { BoxKey } from '../../store/keys';
 import { useBoxValue } from '../../store/hooks';
-import { loadHomePage, loadOnboarding, prefetchNextScreen } from './nextScreen';
+import { lazyScreen } from '../../app/lazyScreen';
+import { homePageLoader, onboardingLoader, prefetchNextScreen } from './nextScreen';
 import { Splash } from './Splash';
 
 export { prefetchNextScreen } from './nextScreen';
 
-const HomePage = lazy(loadHomePage);
-const OnboardingScreen2 = lazy(loadOnboarding);
+const HomePage = lazyScreen(homePageLoader);
+const OnboardingScreen2 = lazyScreen(onboardingLoader);
 
 export const SPLASH_MS = 1000;
 
@@ -70,7 +71,12 @@ export function Loading() {
       };
       prefetchNextScreen(home).then(
         (loaded) => show(loaded.default),
-        () => show(home ? HomePage : OnboardingScreen2),
+        (error: unknown) => {
+          // Tried a few times already: the page shows the failure, with a way to try again.
+          const screen = home ? HomePage : OnboardingScreen2;
+          screen.failWith(error);
+          show(screen);
+        },
       );
     }, wait);
     return () => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { moduleLoader } from '../../app/screenLoader';
 import { getBox } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { firstImages as homeFirstImages } from '../home/firstView';
@@ -9,10 +10,11 @@ interface NextScreen {
   default: ComponentType<object>;
 }
 
-export const loadHomePage = (): Promise<NextScreen> => import('../home/HomePage');
-export const loadOnboarding = (): Promise<NextScreen> => import('../onboarding/OnboardingScreen2');
+export const homePageLoader = moduleLoader<NextScreen>(() => import('../home/HomePage'));
+export const onboardingLoader = moduleLoader<NextScreen>(
+  () => import('../onboarding/OnboardingScreen2'),
+);
 
-const fetched = new Map<boolean, Promise<NextScreen>>();
 const picturesFetched = new Set<string>();
 /** Pictures being fetched, held until they are ready to paint. */
 const pictures = new Set<HTMLImageElement>();
@@ -40,15 +42,9 @@ function fetchPicture(src: string): void {
 export function prefetchNextScreen(
   onboarded = getBox().get(BoxKey.onboardV2) === true,
 ): Promise<NextScreen> {
-  let screen = fetched.get(onboarded);
-  if (!screen) {
-    // The pictures are known before the screen's code is in, and are asked for first, so that
-    // they do not queue behind that code.
-    (onboarded ? homeFirstImages() : welcomeImages).forEach(fetchPicture);
-    screen = onboarded ? loadHomePage() : loadOnboarding();
-    fetched.set(onboarded, screen);
-    // The screen's own load reports a failure, once the splash moves on.
-    screen.catch(() => fetched.delete(onboarded));
-  }
-  return screen;
+  // The pictures are known before the screen's code is in, and are asked for first, so that
+  // they do not queue behind that code.
+  (onboarded ? homeFirstImages() : welcomeImages).forEach(fetchPicture);
+  // Loaded once; a load that failed is tried afresh by the next call.
+  return (onboarded ? homePageLoader : onboardingLoader).load();
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { lazy, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
 import { articleOf, isTranslated, readStoredPosts } from '../../services/postsFeed';
@@ -11,8 +11,9 @@ import { HomePageBackground } from '../../ui/HomePageBackground';
 import { NewsCard } from './NewsCard';
 import { checkDailyFunction, getNews } from './newsState';
 import './news.css';
+import { lazyScreen } from '../../app/lazyScreen';
 
-const NewsPiece = lazy(() => import('./NewsPiece'));
+const NewsPiece = lazyScreen(() => import('./NewsPiece'));
 
 const UK_FLAG = ' \u{1F1EC}\u{1F1E7}';
 const US_FLAG = ' \u{1F1FA}\u{1F1F8}';

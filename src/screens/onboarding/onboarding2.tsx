@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { lazy } from 'react';
+
 import { locator } from '../../app/locator';
 import { push } from '../../app/navigator';
 import type { Event } from '../../catalogue/event';
@@ -21,8 +21,9 @@ import {
   SIZE_QUESTION,
   eventNameOf,
 } from './answers';
+import { lazyScreen } from '../../app/lazyScreen';
 
-const FormScreen = lazy(() => import('../form/FormScreen'));
+const FormScreen = lazyScreen(() => import('../form/FormScreen'));
 
 /** Onboarding's questions with their options, in the order they are asked. */
 export const allQuestions: ReadonlyMap<string, readonly string[]> = frozenMap([

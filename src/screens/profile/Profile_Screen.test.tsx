@@ -263,8 +263,8 @@ describe('outside pages', () => {
     renderProfile();
     fireEvent.click(screen.getByText('Change My Settings'));
     expect(push).toHaveBeenCalledOnce();
-    // The onboarding screen loads on first use.
-    expect(vi.mocked(push).mock.calls[0][0]).toHaveProperty('$$typeof', Symbol.for('react.lazy'));
+    // The onboarding screen loads on first use, through the screens' loader.
+    expect(vi.mocked(push).mock.calls[0][0]).toHaveProperty('preload', expect.any(Function));
     expect(replaceNamed).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import {
   starOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
 import { settings } from '../../config/settings';
@@ -29,8 +29,9 @@ import { FitText } from '../home/FitText';
 import { launchURL } from '../../services/launchURL';
 import { BackButton } from '../../ui/BackButton';
 import './Profile.css';
+import { lazyScreen } from '../../app/lazyScreen';
 
-const OnboardingScreen2 = lazy(() => import('../onboarding/OnboardingScreen2'));
+const OnboardingScreen2 = lazyScreen(() => import('../onboarding/OnboardingScreen2'));
 
 const DELETE_WARNING = 'Once your information is deleted it cannot be restored.';
 

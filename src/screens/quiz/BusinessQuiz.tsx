@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '../../ui/ionic/toolbar';
 import { IonAlert } from '../../ui/ionic/alert';
 import { calendar, home, person, settingsSharp } from 'ionicons/icons';
-import { lazy, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
 import type { Event } from '../../catalogue/event';
@@ -22,8 +22,9 @@ import { QuizAnswers } from './QuizAnswers';
 import { RESULTS_PAGE, initialQuizPage, quizQuestions, quizScore, readQuizAnswers } from './quiz';
 import { store } from './store';
 import './BusinessQuiz.css';
+import { lazyScreen } from '../../app/lazyScreen';
 
-const FormScreen = lazy(() => import('../form/FormScreen'));
+const FormScreen = lazyScreen(() => import('../form/FormScreen'));
 
 const quizBarItems: readonly BottomBarItem[] = [
   { label: 'Deals', icon: home },

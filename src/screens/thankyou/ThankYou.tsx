@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { locator } from '../../app/locator';
 import { pushNamed, replace, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
@@ -25,8 +25,9 @@ import {
 import { arrive, getcurrentDeals, getNewList } from './thankYouState';
 import { praiseWords } from './words';
 import './ThankYou.css';
+import { lazyScreen } from '../../app/lazyScreen';
 
-const FormScreen = lazy(() => import('../form/FormScreen'));
+const FormScreen = lazyScreen(() => import('../form/FormScreen'));
 
 /** What changes at every page change: the page in view and the screen's fresh draws. */
 interface Build {
