@@ -143,6 +143,33 @@ describe('a screen whose code does not arrive', () => {
     });
   });
 
+  test('a tab of a build since replaced reloads on "Try again", as its screens\' code is gone', async () => {
+    await withDevice(async (device) => {
+      await device.goto('/');
+      // The server now holds another build: this one's chunk names are unknown to it.
+      await device.page.route(
+        (url) => url.pathname.startsWith('/assets/Quotes-'),
+        (route) => route.fulfill({ status: 404, body: 'Not found' }),
+      );
+      await relaunchWith(device, { onboardV2: true });
+      await expect.poll(() => screen(device)).toBe('HomePage');
+      await device.page.evaluate(() => ((window as { oldPage?: boolean }).oldPage = true));
+      await visibleScreen(device)
+        .locator('.bottom-bar')
+        .getByRole('button', { name: 'Claimed Offers' })
+        .click();
+      await expect.poll(() => screen(device), { timeout: 20_000 }).toBe('LoadFailed');
+
+      await visibleScreen(device).getByRole('button', { name: 'Try again' }).click();
+      await expect
+        .poll(() => device.page.evaluate(() => (window as { oldPage?: boolean }).oldPage), {
+          timeout: 20_000,
+        })
+        .toBeUndefined();
+      await expect.poll(() => screen(device), { timeout: 10_000 }).toBe('HomePage');
+    });
+  });
+
   test('a connection lost between the phone check and the thank-you still shows the thanks, and the lead goes out once online', async () => {
     await withDevice(async (device) => {
       await device.goto('/');

@@ -15,15 +15,17 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { fileBase64, frame, TRUE } from '../e2e/boxFile';
 import { startServer, type RunningServer } from '../sandbox/server';
-
-const RTT_MS = 150;
-const DOWN_BYTES_PER_S = 1_600_000 / 8;
-const UP_BYTES_PER_S = 750_000 / 8;
-const CPU_SLOWDOWN = 4;
+import {
+  CPU_SLOWDOWN,
+  DOWN_BYTES_PER_S,
+  RTT_MS,
+  throttle,
+  UP_BYTES_PER_S,
+} from './benchThrottle';
 /** How long a load is watched after the hand-over, for late paints and long tasks. */
 const SETTLE_MS = 4000;
 const BUDGET = { fcp: 1000, lcp: 2200, tbt: 50, entryKb: 170 };
@@ -74,19 +76,6 @@ const observe = (screen: string) => `(() => {
   };
   requestAnimationFrame(look);
 })();`;
-
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: RTT_MS,
-    downloadThroughput: DOWN_BYTES_PER_S,
-    uploadThroughput: UP_BYTES_PER_S,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
 
 /** Marks the device's box as having finished onboarding, as a returning device's box is. */
 async function makeReturning(page: Page, url: string): Promise<void> {
