@@ -101,6 +101,23 @@ describe('a screen whose code does not arrive', () => {
     },
   );
 
+  test("a dialog whose code does not arrive shows the message in its page's place, not a blank app", async () => {
+    await withDevice(async (device) => {
+      const unblock = await blockChunk(device.page, 'ClaimLimitAlert');
+      await device.goto('/');
+      // Three claims an hour ago: the next tap on an offer opens the claim-limit dialog.
+      await relaunchWith(device, { onboardV2: true, now: [new Date(Date.now() - 3600_000), 3] });
+      await expect.poll(() => screen(device)).toBe('HomePage');
+      await visibleScreen(device).locator('.home-card--open').first().click();
+      await expect.poll(() => screen(device), { timeout: 20_000 }).toBe('LoadFailed');
+      expect(await text(device)).toContain(LOAD_FAILED);
+
+      await unblock();
+      await visibleScreen(device).getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => screen(device), { timeout: 10_000 }).toBe('HomePage');
+    });
+  });
+
   test('offline, the bottom bar still reaches the screens; one whose code is missing says so and comes back online', async () => {
     await withDevice(async (device) => {
       await device.goto('/');

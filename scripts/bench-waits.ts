@@ -2,7 +2,7 @@
 // CPU slowed 4× (as in bench:start), waits a while on the home page, then times, from the tap to
 // the frame in which the next screen shows, the first visit of: "Claimed Offers", "News", an
 // offer card's form, and Submit to the thank-you screen (which includes the phone check's round
-// trip); then "Claimed Offers" once more, a screen whose code is in. Prints the medians.
+// trip); and "Claimed Offers" once more, a screen whose code is in. Prints the medians.
 //
 //   npm run bench:waits [-- --runs N] [-- --no-build] [-- --compare DIR ...]
 //
@@ -15,7 +15,7 @@ import { startServer, type RunningServer } from '../sandbox/server';
 import { CPU_SLOWDOWN, RTT_MS, throttle } from './benchThrottle';
 
 /** How long the home page is left alone before the first tap. */
-const SETTLE_MS = 20_000;
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 20_000);
 const OFFER = 'VoIP Phones';
 
 const args = process.argv.slice(2);
@@ -71,7 +71,8 @@ async function timeTap(page: Page, selector: string, screen: string): Promise<nu
       { capture: true, once: true },
     );
   }, shown(screen));
-  await page.locator(selector).first().click();
+  if (process.env.BENCH_DEBUG) console.log('tap', selector);
+  await page.locator(selector).first().click({ timeout: 30_000 });
   await page.waitForFunction(
     () => (window as unknown as { __wait: { end: number } }).__wait.end > 0,
     undefined,
@@ -121,7 +122,12 @@ async function measure(url: string): Promise<Record<Step, number>> {
       'Quotes',
     );
     result['first News'] = await timeTap(page, barItem('Quotes', 'News'), 'News');
-    await timeTap(page, barItem('News', 'Deals'), 'HomePage');
+    result['Claimed Offers again'] = await timeTap(
+      page,
+      barItem('News', 'Claimed Offers'),
+      'Quotes',
+    );
+    await timeTap(page, barItem('Quotes', 'Deals'), 'HomePage');
     result['offer card → form'] = await timeTap(
       page,
       front('HomePage', `.home-card--open[data-offer="${OFFER}"]`),
@@ -131,14 +137,6 @@ async function measure(url: string): Promise<Record<Step, number>> {
       page,
       front('FormScreen', 'button:has-text("Submit")'),
       'ThankYou',
-    );
-    await page.evaluate(() => window.__e2e!.navigator.replaceNamed('HomePage_screen'));
-    await page.locator(shown('HomePage')).waitFor();
-    await page.waitForTimeout(1500);
-    result['Claimed Offers again'] = await timeTap(
-      page,
-      barItem('HomePage', 'Claimed Offers'),
-      'Quotes',
     );
     await context.close();
     return result;

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
+import { moduleLoader } from '../../app/screenLoader';
 import type { Article2Props } from './Article2';
+
+const article2 = moduleLoader(() => import('./Article2'));
 
 /** A page ready to push: its component and props. */
 export interface ArticlePage {
@@ -13,6 +16,6 @@ export interface ArticlePage {
  */
 export async function buildPageAsync(props: Article2Props): Promise<ArticlePage> {
   await new Promise<void>((resolve) => queueMicrotask(resolve));
-  const { Article2 } = await import('./Article2');
+  const { Article2 } = await article2.load();
   return { component: Article2, props };
 }
