@@ -19,13 +19,8 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { fileBase64, frame, TRUE } from '../e2e/boxFile';
 import { startServer, type RunningServer } from '../sandbox/server';
-import {
-  CPU_SLOWDOWN,
-  DOWN_BYTES_PER_S,
-  RTT_MS,
-  throttle,
-  UP_BYTES_PER_S,
-} from './benchThrottle';
+import { CPU_SLOWDOWN, DOWN_BYTES_PER_S, RTT_MS, throttle, UP_BYTES_PER_S } from './benchThrottle';
+
 /** How long a load is watched after the hand-over, for late paints and long tasks. */
 const SETTLE_MS = 4000;
 const BUDGET = { fcp: 1000, lcp: 2200, tbt: 50, entryKb: 170 };
