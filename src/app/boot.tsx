@@ -12,7 +12,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * so that neither holds the page for long.
  */
 export async function showApp(): Promise<void> {
-  // Started at once, as before; awaited only once React has its root.
+  // Asked for at once; awaited once React has its root.
   const toolkit = withRetries(() => import('./renderApp'));
   toolkit.catch(() => {});
   const container = document.getElementById('root')!;
