@@ -78,6 +78,25 @@ function picturesIn(): Promise<unknown> {
   return Promise.race([Promise.all(waiting), sleep(5000)]);
 }
 
+/**
+ * Runs `load` with the preloads that the build's loader adds for a module's chunks asked for at
+ * low priority: an `import()` itself cannot be given one, but it takes over the preload of its
+ * chunk under way. Those preloads are added within the call.
+ */
+function atLowPriority<T>(load: () => T): T {
+  const head = document.head;
+  const append = head.appendChild;
+  head.appendChild = function <N extends Node>(node: N): N {
+    if (node instanceof HTMLLinkElement) node.fetchPriority = 'low';
+    return append.call(this, node) as N;
+  };
+  try {
+    return load();
+  } finally {
+    head.appendChild = append;
+  }
+}
+
 let prefetching = false;
 
 /**
@@ -97,7 +116,7 @@ export async function prefetchAll(): Promise<void> {
     if (!next) break;
     tried.add(next);
     await idle();
-    await next.load().catch(() => {});
+    await atLowPriority(() => next.load()).catch(() => {});
   }
   prefetching = false;
 }
