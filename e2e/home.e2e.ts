@@ -140,7 +140,11 @@ test('the bottom bar replaces the home page with the claimed offers and the news
 
     await device.page.evaluate(() => void window.__e2e!.navigator.replaceNamed('HomePage_screen'));
     await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
-    await home(device).locator('.bottom-bar').getByRole('button', { name: 'News' }).click();
+    // The bar of the page in front: the page it replaced may still be on its way out.
+    await visibleScreen(device)
+      .locator('.bottom-bar')
+      .getByRole('button', { name: 'News' })
+      .click();
     await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('News');
     expect(await device.page.evaluate(() => window.__e2e!.navigator.canPop())).toBe(false);
   } finally {
