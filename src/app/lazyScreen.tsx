@@ -44,7 +44,7 @@ export function lazyScreen<P extends object>(
       // A thenable that answers at once: React then builds the screen in the same pass.
       if (module) return { then: (done: (m: ScreenModule<P>) => void) => done(module) } as never;
       return loader.load().catch((error: unknown) => {
-        failed.set(loader as ModuleLoader<unknown>, renew);
+        failed.set(loader, renew);
         throw error;
       });
     });
@@ -57,7 +57,7 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, {
     preload: () => loader.load(),
     failWith(error: unknown) {
-      failed.set(loader as ModuleLoader<unknown>, renew);
+      failed.set(loader, renew);
       Lazy = lazy(() => Promise.reject(error as Error));
     },
   });

@@ -54,7 +54,7 @@ export function moduleLoader<T>(importModule: () => Promise<T>): ModuleLoader<T>
       return pending;
     },
   };
-  known.add(loader as ModuleLoader<unknown>);
+  known.add(loader);
   return loader;
 }
 
