@@ -33,7 +33,9 @@ describe('content security policy', () => {
       chat: { webhookUrl: 'https://hooks.example.org/services/A/B/C' },
     } as Settings;
     expect(directives(contentSecurityPolicy(outside, ["'sha256-abc'"]))).toEqual({
+      'default-src': ["'none'"],
       'script-src': ["'self'", "'sha256-abc'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': [
         "'self'",
         'https://lookup.example.com',
@@ -63,13 +65,26 @@ describe('served with the app', () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><script>window.x = 1;</script>');
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('every answer carries the policy with the shell script hash, and the opener policy', async () => {
+  it('every answer carries the policy with the shell script hash and the other page headers', async () => {
     const server = await startServer({ port: 0, distDir: dist, quiet: true });
     try {
-      for (const path of ['/', '/news', `${settings.services.postsHost}/wp-json/wp/v2/posts`]) {
+      for (const path of [
+        '/',
+        '/news',
+        '/missing.png',
+        '/svc/img/news-a.svg',
+        `${settings.services.postsHost}/wp-json/wp/v2/posts`,
+        `${settings.services.supplierLookupHost}/?api=wrong&email=a%40b.c`,
+      ]) {
         const res = await fetch(server.url + path);
         expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+        expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+        expect(res.headers.get('permissions-policy')?.split(', ')).toEqual(
+          expect.arrayContaining(['camera=()', 'microphone=()', 'geolocation=()', 'payment=()']),
+        );
         const policy = directives(res.headers.get('content-security-policy') ?? '');
+        expect(policy['default-src']).toEqual(["'none'"]);
         expect(policy['script-src']).toEqual(["'self'", sha('window.x = 1;')]);
         expect(policy['frame-ancestors']).toEqual(["'none'"]);
       }

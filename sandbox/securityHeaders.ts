@@ -3,7 +3,8 @@ import type { Settings } from '../src/config/settingsReader';
 
 /**
  * The headers that keep the web build's page to itself: a Content-Security-Policy built from the
- * settings and Cross-Origin-Opener-Policy. They are sent as headers, never put into the page: on
+ * settings that starts from nothing allowed, Cross-Origin-Opener-Policy, no content sniffing, no
+ * referrer, and no powerful browser features. They are sent as headers, never put into the page: on
  * devices the page is served by Capacitor, whose bridge on older Android web views is injected
  * as an inline script that a policy in the page would block.
  */
@@ -46,7 +47,11 @@ export function inlineScriptHashes(html: string): string[] {
 
 export function contentSecurityPolicy(settings: Settings, scriptHashes: readonly string[]): string {
   return [
+    // Anything not named below (fonts, media, manifests, workers, frames…) the app does not use.
+    "default-src 'none'",
     `script-src 'self' ${scriptHashes.join(' ')}`.trim(),
+    // Ionic's components put their styles into the page and onto elements as they render.
+    "style-src 'self' 'unsafe-inline'",
     ["connect-src 'self'", ...serviceOrigins(settings)].join(' '),
     "img-src 'self' https: data:",
     "object-src 'none'",
@@ -57,6 +62,30 @@ export function contentSecurityPolicy(settings: Settings, scriptHashes: readonly
   ].join('; ');
 }
 
+/** Browser features the app never asks for, denied to the page and anything it could embed. */
+export const DENIED_FEATURES = [
+  'accelerometer',
+  'autoplay',
+  'bluetooth',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+] as const;
+
 export function securityHeaders(
   settings: Settings,
   scriptHashes: readonly string[],
@@ -64,5 +93,8 @@ export function securityHeaders(
   return {
     'Content-Security-Policy': contentSecurityPolicy(settings, scriptHashes),
     'Cross-Origin-Opener-Policy': 'same-origin',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': DENIED_FEATURES.map((feature) => `${feature}=()`).join(', '),
   };
 }
