@@ -17,7 +17,7 @@ export function legalStatementAddress(subcategoryId: string): string {
 }
 
 /** The consent hash of the subcategory's legal statement; rejects when there is no statement. */
-async function consentHash(subcategoryId: string): Promise<unknown> {
+async function consentHash(subcategoryId: string): Promise<string | null> {
   const answer = await request(legalStatementAddress(subcategoryId), {
     headers: {
       'Content-Type': 'application/json',
@@ -30,7 +30,18 @@ async function consentHash(subcategoryId: string): Promise<unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error('The legal statement is not a JSON object');
   }
-  return (value as Record<string, unknown>).consented_suppliers_hash ?? null;
+  return consentHashOf((value as Record<string, unknown>).consented_suppliers_hash);
+}
+
+/** Far above a real hash (a digest written in hex or base64 runs to a few dozen characters). */
+export const CONSENT_HASH_MAX_CHARS = 256;
+
+/**
+ * The hash as the lead carries it: the statement's text when it is one of a sane length, else
+ * null, as when the statement has none (an object or a huge text would travel in the lead).
+ */
+export function consentHashOf(value: unknown): string | null {
+  return typeof value === 'string' && value.length <= CONSENT_HASH_MAX_CHARS ? value : null;
 }
 
 /** Posts a lead; resolves with the service's answer, whatever its status. */
@@ -57,7 +68,7 @@ export async function deliverLead(lead: UnsignedLead): Promise<Delivery> {
     log('Lead not sent: it has no subcategory id');
     return { done: true, answer: null };
   }
-  let hash: unknown;
+  let hash: string | null;
   try {
     hash = await consentHash(subcategoryId);
   } catch (error) {

@@ -103,6 +103,22 @@ describe('joinData', () => {
   });
 
   it.each([
+    ['a text', 'h4sh', 'h4sh'],
+    ['a text of the longest sane length', 'h'.repeat(256), 'h'.repeat(256)],
+    ['a longer text', 'h'.repeat(257), null],
+    ['an object', { $gt: '', $ne: null }, null],
+    ['a list', ['h'], null],
+    ['a number', 42, null],
+    ['true', true, null],
+    ['null', null, null],
+  ])('a consent hash that is %s goes into the lead as it is or as null', async (_, given, hash) => {
+    const { sent } = services(() => json({ consented_suppliers_hash: given }));
+    await joinData(personal, { 'f-1': 'Yes' });
+    const built = buildLeadPayload(personal, { 'f-1': 'Yes' }, readLeadContext());
+    expect(sent[1].body).toBe(JSON.stringify({ ...built, consented_suppliers_hash: hash }));
+  });
+
+  it.each([
     [{ error: 'oops', consented_suppliers_hash: 'h500' }, 'h500'],
     [{ error: 'oops' }, null],
   ])('an error status with the JSON object %j still posts, hash %j', async (answer, hash) => {
