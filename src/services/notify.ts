@@ -7,6 +7,7 @@ import {
 import { matchEmojiList, pickOne } from './constants';
 import { LastValueStream } from './lastValueStream';
 import { log } from './log';
+import { withoutBidiControls } from './outsideText';
 
 /** A notification received while the app is in front (reported by iOS); its id is not kept. */
 export class ReceivedNotification {
@@ -350,7 +351,11 @@ export function matchNotification(
 ): NotificationRequest {
   return {
     id: 0,
-    title: "You've been matched for " + subcat + ' ' + pickOne(matchEmojiList, random),
+    title:
+      "You've been matched for " +
+      withoutBidiControls(subcat) +
+      ' ' +
+      pickOne(matchEmojiList, random),
     body: 'We found the perfect partners for you.',
     payload: 'item x',
     android: {

@@ -11,12 +11,13 @@ import {
   imageAddress,
   isTranslated,
   localImageAddress,
-  nestingDepth,
+  markupCost,
   postsAddress,
   readStoredPosts,
   removeVC,
   shuffle,
 } from './postsFeed';
+import { parsableMarkup, startTags } from './outsideText';
 
 const head = (...urls: string[]) =>
   urls.map((u, i) => `<meta property="p${i}" content="${u}" />`).join('\n');
@@ -229,21 +230,41 @@ describe('fetching the feed', () => {
 });
 
 describe('bounds of a post', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   test.each([
-    ['no markup', 'plain', 0],
-    ['siblings', '<p>a</p><p>b</p><p>c</p>', 1],
-    ['nested', '<div><ul><li><b>x</b></li></ul></div>', 4],
-    ['void and self-closed elements open no level', '<p>a<br>b<img src=x><hr/><span/></p>', 1],
-    ['stray closing tags', '</div></div><p>x</p>', 1],
-    ['upper case', '<DIV><P>x</P></DIV>', 2],
-    ['a "<" that is no tag', 'a < b, 3 <4 <>', 0],
-  ])('nesting depth: %s', (_, html, depth) => {
-    expect(nestingDepth(html)).toBe(depth);
+    ['no markup', 'plain', 0, 0],
+    ['siblings', '<p>a</p><p>b</p><p>c</p>', 3, 1],
+    ['nested', '<div><ul><li><b>x</b></li></ul></div>', 4, 4],
+    ['void elements open no level', '<p>a<br>b<img src=x></p>', 3, 2],
+    ['stray closing tags', '</div></div><p>x</p>', 1, 1],
+    ['closing tags that close nothing between opening ones', '<div></span><div></li><div>x', 3, 3],
+    ['self-closed elements that the parser leaves open', '<div/>'.repeat(5) + 'x', 5, 5],
+    ['upper case', '<DIV><P>x</P></DIV>', 2, 2],
+    ['a "<" that is no tag', 'a < b, 3 <4 <>', 0, 0],
+  ])('parsed markup: %s', (_, html, elements, depth) => {
+    expect(markupCost(html)).toEqual({ elements, depth });
+  });
+
+  test('formatting elements are parsed without their attributes, so none is copied over and over', () => {
+    const html = Array.from({ length: 300 }, (_, i) => `<p><b x=${i}></p>`).join('') + 'x';
+    expect(parsableMarkup('<B CLASS="x">a</B><strong\nid=y>b</strong><a href="/z">c</a>')).toBe(
+      '<B>a</B><strong>b</strong><a href="/z">c</a>',
+    );
+    expect(markupCost(html).elements).toBeLessThan(10 * 300);
+  });
+
+  test.each([
+    ['none', 'plain <3', 0],
+    ['opening tags only', '<p>a</p><br/><IMG src=x><!-- c --></div>', 3],
+  ])('start tags counted in the text: %s', (_, html, count) => {
+    expect(startTags(html)).toBe(count);
   });
 
   const post = (fields: Record<string, unknown>) => ({ id: 1, ...fields });
   const nest = (n: number) => '<div>'.repeat(n) + 'x' + '</div>'.repeat(n);
-  const { fieldChars, depth } = FEED_BOUNDS;
+  const { fieldChars, depth, elements } = FEED_BOUNDS;
+  const many = (n: number) => '<b>x</b>'.repeat(n);
 
   test.each([
     [
@@ -254,6 +275,36 @@ describe('bounds of a post', () => {
     ['markup nested to the bound', post({ content: { rendered: nest(depth) } }), true],
     ['an excerpt nested past the bound', post({ excerpt: { rendered: nest(depth + 1) } }), false],
     ['a title nested past the bound', post({ title: { rendered: nest(depth + 1) } }), false],
+    [
+      'a body nested past the bound by self-closed elements',
+      post({ content: { rendered: '<div/>'.repeat(depth + 1) } }),
+      false,
+    ],
+    [
+      'a body nested past the bound behind stray closing tags',
+      post({ content: { rendered: '</div>'.repeat(depth + 1) + nest(depth + 1) } }),
+      false,
+    ],
+    [
+      'a body whose closing tags close nothing',
+      post({ content: { rendered: '<div></span>'.repeat(depth + 1) } }),
+      false,
+    ],
+    [
+      'an excerpt of as many elements as it may hold',
+      post({ excerpt: { rendered: many(elements.excerpt) } }),
+      true,
+    ],
+    ['an excerpt of more', post({ excerpt: { rendered: many(elements.excerpt + 1) } }), false],
+    ['a title of more', post({ title: { rendered: many(elements.title + 1) } }), false],
+    ['a body of more', post({ content: { rendered: many(elements.content + 1) } }), false],
+    [
+      'an excerpt whose few tags the parser turns into more elements',
+      post({
+        excerpt: { rendered: '<table><td>x</td></table>'.repeat(Math.ceil(elements.excerpt / 3)) },
+      }),
+      false,
+    ],
     [
       'a content at its length bound',
       post({ content: { rendered: 'x'.repeat(fieldChars.content) } }),
@@ -272,12 +323,41 @@ describe('bounds of a post', () => {
     ['a title over it', post({ title: { rendered: 'x'.repeat(fieldChars.title + 1) } }), false],
     ['a Yoast head over it', post({ yoast_head: 'x'.repeat(fieldChars.yoast_head + 1) }), false],
     ['a link over it', post({ link: 'x'.repeat(fieldChars.link + 1) }), false],
-  ])('%s: kept %s', (_, p, kept) => {
-    expect(boundedPosts([p])).toHaveLength(kept ? 1 : 0);
+  ])('%s: kept %s', async (_, p, kept) => {
+    expect(await boundedPosts([p])).toHaveLength(kept ? 1 : 0);
   });
 
-  test('scans a huge nested excerpt cheaply: the scan stops past the bound', () => {
-    const huge = '<div>'.repeat(100_000);
-    expect(nestingDepth(huge, depth)).toBe(depth + 1);
+  test('the feed keeps posts while their titles and excerpts stay within its bound of elements', async () => {
+    const each = elements.excerpt;
+    const fit = Math.floor(FEED_BOUNDS.listElements / each);
+    const list = Array.from({ length: fit + 2 }, (_, id) =>
+      post({ id, excerpt: { rendered: many(each) } }),
+    );
+    list.push(post({ id: 'small', excerpt: { rendered: '' } }));
+    const kept = (await boundedPosts(list)) as { id: unknown }[];
+    expect(kept.map((p) => p.id)).toEqual([...Array.from({ length: fit }, (_, id) => id), 'small']);
+  });
+
+  test('the feed parses no more tags than its bound, counting the posts it drops', async () => {
+    // Each body is within its bound of tags, but the parser builds twice as many elements.
+    const tables = elements.content / 2;
+    const body = (id: number) =>
+      post({ id, content: { rendered: '<table><td>x</td></table>'.repeat(tables) } });
+    const fit = Math.floor(FEED_BOUNDS.feedTags / elements.content);
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const kept = (await boundedPosts([
+      ...Array.from({ length: fit + 5 }, (_, id) => body(id)),
+      post({ id: 'plain' }),
+    ])) as { id: unknown }[];
+    expect(kept.map((p) => p.id)).toEqual(['plain']);
+    expect(parse).toHaveBeenCalledTimes(fit);
+  });
+
+  test('a huge excerpt is dropped by its text, never parsed', async () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    expect(await boundedPosts([post({ excerpt: { rendered: '<div>'.repeat(5_000) } })])).toEqual(
+      [],
+    );
+    expect(parse).not.toHaveBeenCalled();
   });
 });

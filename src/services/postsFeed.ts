@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { decodeJson, request } from './http';
+import { parsableMarkup, startTags, withoutBidiControls } from './outsideText';
 
 /**
  * The brand website's posts feed (a WordPress list of posts) and the pure rules that turn a
@@ -33,24 +34,34 @@ export class PostsFeedError extends Error {
 
 /**
  * Bounds on what the feed may hand over, far above any real post (titles run to a few hundred
- * characters, excerpts to a few hundred, bodies to some tens of kilobytes nested a dozen deep):
- * a feed beyond them could freeze the screens that render it or fill the box.
+ * characters, excerpts to a few hundred with a handful of elements, bodies to some tens of
+ * kilobytes with a few hundred elements nested a dozen deep): a feed beyond them could freeze
+ * the screens that render it or fill the box. What a field costs to show is what the browser
+ * builds of it, so its elements are counted and its depth measured on the parsed markup; and as
+ * parsing costs time by itself (deep markup, quadratically), its tags are counted in the text
+ * first, within the field and across the feed, and markup beyond that is never parsed.
  */
 export const FEED_BOUNDS = {
   /** The whole answer, in characters: a larger one is refused like a failed fetch. */
-  answerChars: 16 * 1024 * 1024,
+  answerChars: 8 * 1024 * 1024,
   /** The request asks for 100; more are not kept. */
   posts: 100,
   /** Characters per field; a post with a longer field is dropped. */
   fieldChars: {
     link: 2_000,
     title: 2_000,
-    excerpt: 50_000,
-    content: 500_000,
+    excerpt: 10_000,
+    content: 300_000,
     yoast_head: 100_000,
   },
-  /** How deep the markup of a rendered field may nest; a post with deeper markup is dropped. */
-  depth: 100,
+  /** Elements per rendered field, as written (start tags) and as parsed; beyond: dropped. */
+  elements: { title: 20, excerpt: 200, content: 3_000 },
+  /** How deep the parsed markup of a rendered field may nest; a post with deeper markup is dropped. */
+  depth: 32,
+  /** Start tags of the rendered fields of all kept posts: a post that would pass it is dropped. */
+  feedTags: 60_000,
+  /** Parsed elements of the titles and excerpts of all kept posts, all of which the list shows. */
+  listElements: 5_000,
 } as const;
 
 export function postsAddress(host: string = settings.services.postsHost): string {
@@ -85,50 +96,122 @@ export async function fetchPosts(host?: string): Promise<unknown[]> {
   return boundedPosts(json.value);
 }
 
-/** Elements that never hold others, so they open no level. */
-const VOID_ELEMENTS = new Set(
-  'area base br col embed hr img input link meta param source track wbr'.split(' '),
-);
-const TAG = /<(\/?)([A-Za-z][A-Za-z0-9-]*)[^>]*>/g;
+/** What parsed markup costs to show: how many elements the browser builds, and how deep. */
+export interface MarkupCost {
+  elements: number;
+  depth: number;
+}
 
 /**
- * How deep the markup's elements nest, counted from its tags without parsing it (a linear scan;
- * it stops once past `limit`). Tags left open count as open, so it errs high.
+ * Parses the markup as the browser would render it (inert: nothing in it runs or loads) and
+ * measures the result, so closing tags that close nothing and self-closed elements that are not
+ * count as what they become. Walked without recursion.
  */
-export function nestingDepth(html: string, limit: number = Infinity): number {
+export function markupCost(html: string): MarkupCost {
+  const body = new DOMParser().parseFromString(parsableMarkup(html), 'text/html').body;
+  let elements = 0;
   let depth = 0;
-  let deepest = 0;
-  for (const [tag, closing, name] of html.matchAll(TAG)) {
-    if (closing) depth = Math.max(0, depth - 1);
-    else if (!VOID_ELEMENTS.has(name.toLowerCase()) && !tag.endsWith('/>')) {
-      depth++;
-      if (depth > deepest) {
-        deepest = depth;
-        if (deepest > limit) break;
-      }
+  let level = 1;
+  let node: Element | null = body.firstElementChild;
+  while (node) {
+    elements++;
+    if (level > depth) depth = level;
+    if (node.firstElementChild) {
+      node = node.firstElementChild;
+      level++;
+      continue;
     }
+    while (node && node !== body && !node.nextElementSibling) {
+      node = node.parentElement;
+      level--;
+    }
+    node = node && node !== body ? node.nextElementSibling : null;
   }
-  return deepest;
+  return { elements, depth };
 }
 
-/** True when every field the screens use is within the bounds. */
+const RENDERED = ['title', 'excerpt', 'content'] as const;
+type Rendered = (typeof RENDERED)[number];
+
+/**
+ * The start tags of a post's rendered fields, or null when a field is beyond its bounds in
+ * characters or tags (or the link or Yoast head is too long). Reads the text only.
+ */
+function writtenTags(post: FeedPost, fields: Record<Rendered, string>): number | null {
+  const { fieldChars, elements } = FEED_BOUNDS;
+  if (text(post.link).length > fieldChars.link) return null;
+  if (text(post.yoast_head).length > fieldChars.yoast_head) return null;
+  let tags = 0;
+  for (const field of RENDERED) {
+    const html = fields[field];
+    if (html.length > fieldChars[field]) return null;
+    const written = startTags(html, elements[field]);
+    if (written > elements[field]) return null;
+    tags += written;
+  }
+  return tags;
+}
+
+/**
+ * The elements of a post's title and excerpt as parsed, or null when a rendered field builds
+ * more elements than its bound or nests deeper than the bound.
+ */
+function parsedListElements(fields: Record<Rendered, string>): number | null {
+  let listElements = 0;
+  for (const field of RENDERED) {
+    if (!fields[field].includes('<')) continue;
+    const cost = markupCost(fields[field]);
+    if (cost.elements > FEED_BOUNDS.elements[field] || cost.depth > FEED_BOUNDS.depth) return null;
+    if (field !== 'content') listElements += cost.elements;
+  }
+  return listElements;
+}
+
+const renderedFields = (post: FeedPost): Record<Rendered, string> => ({
+  title: rendered(post, 'title'),
+  excerpt: rendered(post, 'excerpt'),
+  content: rendered(post, 'content'),
+});
+
+/** True when every field the screens use is within the bounds of a post. */
 export function withinBounds(post: FeedPost): boolean {
-  const { fieldChars, depth } = FEED_BOUNDS;
-  if (text(post.link).length > fieldChars.link) return false;
-  if (text(post.yoast_head).length > fieldChars.yoast_head) return false;
-  for (const field of ['title', 'excerpt', 'content'] as const) {
-    const html = rendered(post, field);
-    if (html.length > fieldChars[field] || nestingDepth(html, depth) > depth) return false;
-  }
-  return true;
+  const fields = renderedFields(post);
+  return writtenTags(post, fields) !== null && parsedListElements(fields) !== null;
 }
 
-/** The first posts of a feed, without those beyond the bounds. */
-export function boundedPosts(list: unknown[]): unknown[] {
+/** How long the bounds may hold the page at a time before it gets a turn. */
+const SLICE_MS = 25;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The first posts of a feed, without those beyond the bounds of a post and those that would
+ * take the feed past its own. A post's markup is parsed only once its text has passed, and
+ * what is parsed counts toward the feed's tags whether the post is kept or not; the page gets
+ * a turn between posts, so that checking a hostile feed never holds it for long.
+ */
+export async function boundedPosts(list: unknown[]): Promise<unknown[]> {
   const kept: unknown[] = [];
+  let tags = 0;
+  let listElements = 0;
+  let sliceStart = performance.now();
   for (const post of list) {
     if (kept.length === FEED_BOUNDS.posts) break;
-    if (!isObject(post) || withinBounds(post)) kept.push(post);
+    if (!isObject(post)) {
+      kept.push(post);
+      continue;
+    }
+    const fields = renderedFields(post);
+    const written = writtenTags(post, fields);
+    if (written === null || tags + written > FEED_BOUNDS.feedTags) continue;
+    tags += written;
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = performance.now();
+    }
+    const parsed = parsedListElements(fields);
+    if (parsed === null || listElements + parsed > FEED_BOUNDS.listElements) continue;
+    listElements += parsed;
+    kept.push(post);
   }
   return kept;
 }
@@ -200,9 +283,11 @@ export function imageAddress(post: FeedPost): string | null {
  * decoded. The parsed document is inert, so nothing in it runs or loads.
  */
 export function htmlToText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const doc = new DOMParser().parseFromString(parsableMarkup(html), 'text/html');
   for (const el of doc.body.querySelectorAll('script, style, template, noscript')) el.remove();
-  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return withoutBidiControls(doc.body.textContent ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /**

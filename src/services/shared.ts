@@ -81,6 +81,10 @@ async function lookUp(box: Box): Promise<MatchReply | null> {
     log(`Supplier lookup answered with status ${answer.status}`);
     return null;
   }
+  if (answer.kind === 'too large') {
+    log(`Supplier lookup answered ${answer.chars} characters, too many to read`);
+    return null;
+  }
   if (answer.kind === 'unreadable') {
     log('no data');
     return null;

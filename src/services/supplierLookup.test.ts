@@ -4,6 +4,7 @@ import { RequestTimeoutError, request } from './http';
 import { redact } from './log';
 import {
   matchRecords,
+  LOOKUP_BOUNDS,
   requestMatches,
   requestSupplierArticle,
   requestVerificationMail,
@@ -42,6 +43,12 @@ describe('requests', () => {
   });
 });
 
+/** A JSON object of exactly `chars` characters. */
+const padded = (chars: number) => {
+  const empty = JSON.stringify({ subcatlist: [], pad: '' });
+  return JSON.stringify({ subcatlist: [], pad: 'x'.repeat(chars - empty.length) });
+};
+
 describe('answers', () => {
   const replyObject = {
     '0': {
@@ -69,9 +76,27 @@ describe('answers', () => {
     ['a body that is not JSON', () => new Response('<html>'), { kind: 'unreadable' }],
     ['JSON of another shape', () => json(['no data']), { kind: 'unreadable' }],
     ['another JSON text', () => json('nothing'), { kind: 'unreadable' }],
+    [
+      'a reply at the size bound',
+      () => new Response(padded(LOOKUP_BOUNDS.matchesChars)),
+      { kind: 'reply' },
+    ],
+    [
+      'a reply beyond it',
+      () => new Response(padded(LOOKUP_BOUNDS.matchesChars + 1)),
+      { kind: 'too large', chars: LOOKUP_BOUNDS.matchesChars + 1 },
+    ],
   ])('matches: %s', async (_, answer, expected) => {
     stubFetch(answer);
     expect(await requestMatches('a@example.com')).toMatchObject(expected);
+  });
+
+  it('never parses a matches answer beyond the size bound', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    stubFetch(() => new Response(padded(LOOKUP_BOUNDS.matchesChars + 1)));
+    await requestMatches('a@example.com');
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
   });
 
   it('reads the well-formed records of a reply and its subcategory names', () => {
@@ -89,6 +114,11 @@ describe('answers', () => {
     ['another status', () => json({ article_title: 'T' }, 500), null],
     ['a body that is not JSON', () => new Response('oops'), 'no data'],
     ['"no data"', () => json('no data'), 'no data'],
+    [
+      'an article beyond the size bound',
+      () => new Response(padded(LOOKUP_BOUNDS.articleChars + 1)),
+      null,
+    ],
   ])('article: %s', async (_, answer, expected) => {
     stubFetch(answer);
     expect(await requestSupplierArticle('Ring Co')).toEqual(expected);

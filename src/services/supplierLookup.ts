@@ -29,10 +29,24 @@ export type MatchesAnswer =
   | { kind: 'reply'; reply: MatchReply }
   /** Any status other than 200: no answer. */
   | { kind: 'no answer'; status: number }
+  /** A body beyond the size bound, left unread: a failed lookup. */
+  | { kind: 'too large'; chars: number }
   /** A 200 whose body is not JSON, or JSON that is neither "no data" nor an object. */
   | { kind: 'unreadable'; error: Error };
 
 const { supplierLookupHost: host, supplierLookupKey: key } = settings.services;
+
+/**
+ * Bounds on the service's answers, far above any real one (a match record takes some 150
+ * characters, and a user has a few dozen at most; an article is a few paragraphs): a larger
+ * answer is not read, as it could freeze the screens that show it.
+ */
+export const LOOKUP_BOUNDS = {
+  /** A matches answer, in characters. */
+  matchesChars: 256 * 1024,
+  /** A supplier article answer, in characters. */
+  articleChars: 256 * 1024,
+} as const;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -41,6 +55,9 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export async function requestMatches(email: string): Promise<MatchesAnswer> {
   const answer = await request(addressOf(host, '/', { api: key, email }));
   if (answer.status !== 200) return { kind: 'no answer', status: answer.status };
+  if (answer.body.length > LOOKUP_BOUNDS.matchesChars) {
+    return { kind: 'too large', chars: answer.body.length };
+  }
   const json = decodeJson(answer.body);
   if (!json.ok) return { kind: 'unreadable', error: json.error };
   if (json.value === 'no data') return { kind: 'reply', reply: 'no data' };
@@ -87,12 +104,17 @@ export function subcategoryList(reply: MatchReply): string[] {
 
 /**
  * The article service's answer about a supplier: the decoded JSON of a 200 answer, "no data" when
- * its body is not JSON, or null for any other status (logged). The caller judges the shape.
+ * its body is not JSON, or null for any other status and for a body beyond the size bound (both
+ * logged). The caller judges the shape.
  */
 export async function requestSupplierArticle(company: string): Promise<unknown> {
   const answer = await request(addressOf(host, '/supplier', { api: key, company }));
   if (answer.status !== 200) {
     log(`Supplier article answered with status ${answer.status}`);
+    return null;
+  }
+  if (answer.body.length > LOOKUP_BOUNDS.articleChars) {
+    log(`Supplier article of ${answer.body.length} characters left unread`);
     return null;
   }
   const json = decodeJson(answer.body);

@@ -14,9 +14,12 @@ export function outsideAddress(href: string | null): string | null {
   }
 }
 
+/** Whatever in post markup could take the page somewhere: links, image-map areas and the like. */
+const ADDRESSED = 'a, area, [href]';
+
 /**
- * A fragment of post HTML, sanitised. Links never navigate the app itself: web addresses open
- * in the system browser, anything else does nothing.
+ * A fragment of post HTML, sanitised. Nothing in it navigates the app itself: a tap on anything
+ * with an address opens web addresses in the system browser and does nothing for any other.
  */
 export function PostHtml({
   html,
@@ -30,7 +33,7 @@ export function PostHtml({
 }) {
   const safe = useMemo(() => sanitizePostHtml(html, { images }), [html, images]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = (event.target as Element).closest?.(ADDRESSED);
     if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     const url = outsideAddress(link.getAttribute('href'));

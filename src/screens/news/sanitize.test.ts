@@ -6,37 +6,85 @@ const shown = (html: string, images?: boolean) => {
   return div;
 };
 
+/** Every element of the sanitised markup as "tag attr=value …", in document order. */
+const outline = (html: string, images?: boolean) =>
+  [...shown(html, images).querySelectorAll('*')].map((el) =>
+    [el.localName, ...[...el.attributes].map((a) => `${a.name}=${a.value}`)].join(' '),
+  );
+
 describe('post sanitiser', () => {
   it.each([
-    ['audio', '<audio autoplay loop src="/a.mp3"><source src="/a.ogg"></audio>', 'audio, source'],
+    ['paragraphs and line breaks', '<p>a<br>b</p>', ['p', 'br']],
     [
-      'video',
-      '<video autoplay muted src="/v.mp4" poster="/p.png"><track src="/t.vtt"></video>',
-      'video, track',
+      'headings',
+      '<h1>1</h1><h2>2</h2><h3>3</h3><h4>4</h4><h5>5</h5><h6>6</h6>',
+      ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
+    ],
+    ['emphasis', '<em>a</em><strong>b</strong><i>c</i><b>d</b>', ['em', 'strong', 'i', 'b']],
+    [
+      'lists and quotes',
+      '<ul><li>a</li></ul><ol><li>b</li></ol><blockquote>c</blockquote>',
+      ['ul', 'li', 'ol', 'li', 'blockquote'],
     ],
     [
-      'an SVG image',
-      '<svg><image href="/i.png" /><feImage href="/i.png" /></svg>',
-      'image, feimage',
+      'a link, by its address only',
+      '<a href="https://site/x" target="_blank" rel="opener" name="n" title="t">x</a>',
+      ['a href=https://site/x'],
     ],
     [
-      'picture sources',
-      '<picture><source srcset="/a.png 2x"><img src="/b.png"></picture>',
-      'source',
+      'a picture, by its address and description only',
+      '<img src="/b.png" alt="b" srcset="/big.png 2x" usemap="#m" width="900" loading="lazy">',
+      ['img src=/b.png alt=b'],
     ],
-  ])('drops %s', (_, html, selector) => {
-    expect(shown(html).querySelector(selector)).toBeNull();
+    [
+      'no class, id, style, direction or custom attribute',
+      '<p class="ion-page" id="root" style="position:fixed" dir="rtl" data-x="1" aria-hidden="true" hidden tabindex="1" onclick="x()">p</p>',
+      ['p'],
+    ],
+    [
+      'no image map',
+      '<img src="/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,300,200" href="https://evil/x"></map>',
+      ['img src=/m.png'],
+    ],
+    [
+      'no page blocks, tables, details or spans, their text kept',
+      '<div class="ion-page"><section><span>s</span></section></div><table><tr><td>t</td></tr></table><details><summary>d</summary></details>',
+      [],
+    ],
+    [
+      'no form, frame, style sheet or media',
+      '<form action="/x"><input name="card"><button>b</button></form><iframe src="/f"></iframe><style>p{}</style><link rel="stylesheet" href="/s.css"><audio src="/a.mp3"></audio><video src="/v.mp4"></video><picture><source srcset="/a.png"></picture>',
+      [],
+    ],
+    [
+      'no SVG or MathML',
+      '<svg><a href="https://evil/x"><text>s</text></a><image href="/i.png" /></svg><math><mi>x</mi></math>',
+      [],
+    ],
+  ])('keeps %s', (_, html, elements) => {
+    expect(outline(html)).toEqual(elements);
   });
 
-  it('keeps a picture with its plain address only', () => {
-    const img = shown('<img src="/b.png" srcset="/big.png 2x" alt="b">').querySelector('img');
-    expect(img?.getAttribute('src')).toBe('/b.png');
-    expect(img?.hasAttribute('srcset')).toBe(false);
+  it('drops pictures where they are not wanted', () => {
+    expect(outline('<p>a<img src="/b.png" alt="b"></p>', false)).toEqual(['p']);
+    expect(outline('<a href="https://site/x" alt="x">x</a>', false)).toEqual([
+      'a href=https://site/x',
+    ]);
   });
 
-  it('keeps the text around what it drops', () => {
+  it('keeps the text of what it drops', () => {
     expect(
-      shown('<p>Before<video autoplay><source src="/v.mp4"></video> after</p>').textContent,
-    ).toBe('Before after');
+      shown(
+        '<div class="ion-page"><p>Before<span> in</span></p><table><tr><td> after</td></tr></table></div>',
+      ).textContent,
+    ).toBe('Before in after');
+  });
+
+  it('removes direction controls from the text and from descriptions', () => {
+    const div = shown(
+      '<p>VoIP \u202Egnp.exe\u202C &#x2067;x&#x2069;\u200F</p><img src="/a.png" alt="\u202Eb">',
+    );
+    expect(div.textContent).toBe('VoIP gnp.exe x');
+    expect(div.querySelector('img')?.getAttribute('alt')).toBe('b');
   });
 });

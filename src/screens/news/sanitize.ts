@@ -1,45 +1,53 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { parsableMarkup, withoutBidiControls } from '../../services/outsideText';
 
 /**
- * Post HTML comes from outside. Besides what DOMPurify always drops (scripts, event handlers,
- * "javascript:" addresses), posts lose style sheets and inline styles (a post could restyle or
- * cover the whole app), embedded frames and objects, form controls, and sound and video (which
- * could play unasked, hidden or not). Pictures keep only their one plain address: no srcset,
- * no poster, no SVG <image>.
+ * Post HTML comes from outside, so only what an article needs is kept: paragraphs, line breaks,
+ * headings, emphasis, lists, block quotes, links by their address and pictures by their address
+ * and description. Everything else goes (its text stays): no class, id or style that could take
+ * on the app's look or cover it, no image maps, forms, frames, media, SVG or MathML, and no
+ * attribute beyond those three.
  */
-const BASE: Config = {
-  FORBID_TAGS: [
-    'style',
-    'link',
-    'meta',
-    'base',
-    'iframe',
-    'frame',
-    'frameset',
-    'object',
-    'embed',
-    'form',
-    'input',
-    'button',
-    'select',
-    'option',
-    'textarea',
-    'audio',
-    'video',
-    'source',
-    'track',
-    'image',
-    'feimage',
-  ],
-  FORBID_ATTR: ['style', 'srcset', 'poster'],
-};
+const TEXT_TAGS = [
+  'p',
+  'br',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'em',
+  'strong',
+  'i',
+  'b',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'a',
+];
 
-/** Article bodies are shown without images, whatever the spelling of their tags. */
-const NO_IMAGES: Config = {
-  ...BASE,
-  FORBID_TAGS: [...(BASE.FORBID_TAGS ?? []), 'img', 'picture'],
-};
+const config = (images: boolean): Config => ({
+  ALLOWED_TAGS: images ? [...TEXT_TAGS, 'img'] : TEXT_TAGS,
+  ALLOWED_ATTR: images ? ['href', 'src', 'alt'] : ['href'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+});
+const WITH_IMAGES = config(true);
+const WITHOUT_IMAGES = config(false);
 
+const purify = DOMPurify(window);
+// A post's words read in the order they are stored: direction controls of its text go.
+purify.addHook('uponSanitizeElement', (node) => {
+  if (node.nodeType === Node.TEXT_NODE)
+    node.textContent = withoutBidiControls(node.textContent ?? '');
+});
+purify.addHook('uponSanitizeAttribute', (_, data) => {
+  data.attrValue = withoutBidiControls(data.attrValue);
+});
+
+/** The post HTML that may be rendered; `images: false` drops every picture as well. */
 export function sanitizePostHtml(html: string, { images = true }: { images?: boolean } = {}) {
-  return DOMPurify.sanitize(html, images ? BASE : NO_IMAGES);
+  return purify.sanitize(parsableMarkup(html), images ? WITH_IMAGES : WITHOUT_IMAGES);
 }

@@ -3,6 +3,7 @@ import { IonHeader, IonTitle, IonToolbar } from '../../ui/ionic/toolbar';
 import { useMemo, useState } from 'react';
 import { pop } from '../../app/navigator';
 import { articleText } from './articleText';
+import { withoutBidiControls } from '../../services/outsideText';
 import { BackButton } from '../../ui/BackButton';
 import './Article2.css';
 
@@ -31,7 +32,7 @@ export function Article2({ headline, imageUrl, benefitsText, whatToKnowText }: A
       </IonHeader>
       <IonContent>
         <div className="article2-body">
-          <h1 className="article2-headline">{headline}</h1>
+          <h1 className="article2-headline">{withoutBidiControls(headline)}</h1>
           {/* A picture that cannot be loaded leaves its place empty. */}
           <div className="article2-picture">
             {!pictureFailed && <img src={imageUrl} alt="" onError={() => setPictureFailed(true)} />}

@@ -8,6 +8,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { push } from '../../app/navigator';
 import { log } from '../../services/log';
+import { withoutBidiControls } from '../../services/outsideText';
 import { requestSupplierArticle } from '../../services/supplierLookup';
 import { articlePage } from './articlePage';
 import { buildPageAsync } from './buildPageAsync';
@@ -16,7 +17,7 @@ const PROFILE_PICTURE = '/images/Social-Profile-Square.png';
 
 /** The heading of one subcategory. */
 export function MatchedSubcat({ subcategoryName }: { subcategoryName: string }) {
-  return <h2 className="matched-subcat">{subcategoryName}</h2>;
+  return <h2 className="matched-subcat">{withoutBidiControls(subcategoryName)}</h2>;
 }
 
 /** The day of the lead, above a subcategory's first status row and first supplier. */
@@ -84,7 +85,7 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
         </IonAvatar>
         {/* Ionic reads a label's sole text child as HTML: the name, outside text, sits in a span. */}
         <IonLabel className="ion-text-wrap">
-          <span>{supplierName}</span>
+          <span>{withoutBidiControls(supplierName)}</span>
         </IonLabel>
         {loading ? (
           <IonSpinner slot="end" name="crescent" aria-label="Opening" />

@@ -1,12 +1,29 @@
 import { settings } from '../../config/settings';
+import { startTags } from '../../services/outsideText';
 import type { Article2Props } from './Article2';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
+ * What the page shows of an answer at most, far above a real article (a few paragraphs and a
+ * list): the headline in characters, and each text in characters and in tags, counted before
+ * anything parses it.
+ */
+export const ARTICLE_BOUNDS = { headlineChars: 1_000, textChars: 20_000, textTags: 1_000 } as const;
+
+const withinBounds = ({ headline, benefitsText, whatToKnowText }: Article2Props): boolean =>
+  headline.length <= ARTICLE_BOUNDS.headlineChars &&
+  [benefitsText, whatToKnowText].every(
+    (text) =>
+      text.length <= ARTICLE_BOUNDS.textChars &&
+      startTags(text, ARTICLE_BOUNDS.textTags) <= ARTICLE_BOUNDS.textTags,
+  );
+
+/**
  * The article page for an answer, with a default for each missing part; null when the answer is
- * not an object or one of its parts is there but is not a text (then nothing opens).
+ * not an object, one of its parts is there but is not a text, or a text is beyond the bounds
+ * (then nothing opens).
  */
 export function articlePage(answer: unknown): Article2Props | null {
   if (!isObject(answer)) return null;
@@ -22,5 +39,6 @@ export function articlePage(answer: unknown): Article2Props | null {
   if (headline === null || imageUrl === null || benefitsText === null || whatToKnowText === null) {
     return null;
   }
-  return { headline, imageUrl, benefitsText, whatToKnowText };
+  const page = { headline, imageUrl, benefitsText, whatToKnowText };
+  return withinBounds(page) ? page : null;
 }

@@ -1,7 +1,10 @@
+import { parsableMarkup, withoutBidiControls } from '../../services/outsideText';
+
 /**
  * The text a piece of outside HTML reads as, to be shown as text: tags dropped, character
  * references decoded, paragraphs and headings apart by a blank line, line breaks and blocks on
- * lines of their own, list items as bulleted lines. Nothing of the markup reaches the page, so
+ * lines of their own, list items as bulleted lines, direction controls removed. Nothing of the
+ * markup reaches the page, so
  * no style, form, link or script of it can act. The document is parsed inert (nothing in it runs
  * or loads) and walked without recursion.
  */
@@ -55,7 +58,7 @@ const SPACES = /[ \t\n\r\f]+/g;
 const trimStart = (text: string) => text.replace(/^[ \t\n\r\f]+/, '');
 
 export function articleText(html: string): string {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const doc = new DOMParser().parseFromString(parsableMarkup(html), 'text/html');
   let out = '';
   /** Line breaks owed before the next text: 1 a new line, 2 a blank line. */
   let owed = 0;
@@ -82,7 +85,7 @@ export function articleText(html: string): string {
   while (stack.length > 0) {
     const { node, leaving } = stack.pop()!;
     if (node.nodeType === Node.TEXT_NODE) {
-      const text = (node.nodeValue ?? '').replace(SPACES, ' ');
+      const text = withoutBidiControls(node.nodeValue ?? '').replace(SPACES, ' ');
       // A lone blank counts only between words on one line.
       if (text !== '' && (text !== ' ' || (owed === 0 && !out.endsWith(' ')))) write(text);
       continue;

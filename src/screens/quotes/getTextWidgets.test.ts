@@ -1,4 +1,10 @@
-import { DISQUALIFIED_TEXT, getTextWidgets, IN_PROGRESS_TEXT, leadDayText } from './getTextWidgets';
+import {
+  DISQUALIFIED_TEXT,
+  getTextWidgets,
+  IN_PROGRESS_TEXT,
+  leadDayText,
+  MATCH_BOUNDS,
+} from './getTextWidgets';
 import { PLACEHOLDER, WAITING } from './matchData';
 
 const rec = (subcat: string, supplier: string, q: string, dq: string, lead_day?: unknown) => ({
@@ -119,6 +125,32 @@ describe('getTextWidgets', () => {
       subcatlist: ['Phones'],
     });
     expect(rows).toEqual([heading('Phones'), date(), supplier('A')]);
+  });
+});
+
+describe('bounds of the list', () => {
+  it('shows a subcategory named twice as one heading', () => {
+    const rows = getTextWidgets(
+      reply([rec('Phones', 'A', '1', '0', DAY)], ['Phones', 'Web', 'Phones', 'Phones']),
+    );
+    expect(rows).toEqual([heading('Phones'), date(), supplier('A'), heading('Web')]);
+  });
+
+  it('draws the records up to its bound and headings up to theirs', () => {
+    const many = Array.from({ length: MATCH_BOUNDS.records + 50 }, (_, i) =>
+      rec('Phones', `S${i}`, '1', '0', DAY),
+    );
+    const names = [
+      'Phones',
+      ...Array.from({ length: 2 * MATCH_BOUNDS.headings }, (_, i) => `H${i}`),
+    ];
+    const rows = getTextWidgets(reply(many, [...names, ...names]));
+    const suppliers = rows.filter((r) => r.kind === 'supplier');
+    expect(suppliers).toHaveLength(MATCH_BOUNDS.records);
+    expect(suppliers.at(-1)).toEqual(supplier(`S${MATCH_BOUNDS.records - 1}`));
+    expect(rows.filter((r) => r.kind === 'subcat')).toEqual(
+      names.slice(0, MATCH_BOUNDS.headings).map(heading),
+    );
   });
 });
 

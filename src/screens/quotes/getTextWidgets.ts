@@ -26,21 +26,36 @@ export function leadDayText(leadDay: unknown): string | null {
   return format(date, 'MMMM d, yyyy');
 }
 
-/** The subcategory names of a reply in display order; none when "subcatlist" is not a list. */
+/**
+ * What the list draws of a reply at most, far above any real one (a user has a few leads, each
+ * matched with a few suppliers): the records under "0" to "299", and 100 headings.
+ */
+export const MATCH_BOUNDS = { records: 300, headings: 100 } as const;
+
+/**
+ * The subcategory names of a reply in display order, each once; none when "subcatlist" is not a
+ * list.
+ */
 function headings(reply: Record<string, unknown>): string[] {
   const list = reply.subcatlist;
-  return Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string') : [];
+  if (!Array.isArray(list)) return [];
+  const names = new Set<string>();
+  for (const name of list) {
+    if (names.size === MATCH_BOUNDS.headings) break;
+    if (typeof name === 'string') names.add(name);
+  }
+  return [...names];
 }
 
 /**
  * The rows of the matches list: per subcategory its heading, at most one status row (the first
  * disqualified or in-progress record), every qualified supplier in record order, and a date line
- * before the first status row and before the first supplier.
+ * before the first status row and before the first supplier; within the bounds above.
  */
 export function getTextWidgets(matchData: MatchReply): MatchRow[] {
   if (!isObject(matchData)) return [];
   const rows: MatchRow[] = [];
-  const count = Object.keys(matchData).length;
+  const count = Math.min(Object.keys(matchData).length, MATCH_BOUNDS.records);
   for (const s of headings(matchData)) {
     rows.push({ kind: 'subcat', subcategoryName: s });
     let firstMatch = true;

@@ -19,8 +19,9 @@ export const WAITING: MatchReply = Object.freeze({
 });
 
 /**
- * One matches request. Null for no answer (a status other than 200, or JSON that is neither a
- * map nor "no data"); a body that is not JSON counts as "no data". A failed connection rejects.
+ * One matches request. Null for no answer (a status other than 200, a body beyond the size bound,
+ * or JSON that is neither a map nor "no data"); a body that is not JSON counts as "no data". A
+ * failed connection rejects.
  */
 export async function getData(email: string): Promise<MatchReply | null> {
   const answer = await requestMatches(email);
@@ -29,6 +30,9 @@ export async function getData(email: string): Promise<MatchReply | null> {
       return answer.reply;
     case 'no answer':
       log(`Supplier lookup answered with status ${answer.status}`);
+      return null;
+    case 'too large':
+      log(`Supplier lookup answered ${answer.chars} characters, too many to read`);
       return null;
     case 'unreadable':
       return answer.error instanceof SyntaxError ? 'no data' : null;
