@@ -14,6 +14,8 @@ declare global {
     __ran?: unknown;
     /** Violations of the page's security policy, as the page reported them. */
     __violations?: string[];
+    /** Durations of the page's long tasks, in ms. */
+    __longTasks?: number[];
   }
 }
 
@@ -52,6 +54,10 @@ async function deviceWith(values: Record<string, BoxValue>): Promise<Device> {
     document.addEventListener('securitypolicyviolation', (e) =>
       window.__violations!.push(`${e.violatedDirective} ${e.blockedURI}`),
     );
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks!.push(entry.duration);
+    }).observe({ type: 'longtask' });
   });
   const file = Buffer.concat(
     Object.entries({ onboardV2: true, ...values }).map(([k, v]) => encodeFrame(k, v)),
@@ -101,6 +107,11 @@ async function run(values: Record<string, BoxValue>, body: (device: Device) => P
   } finally {
     await device.close();
   }
+}
+
+/** The longest main-thread task since the last call, in ms (0 when none took 50 ms). */
+async function longestTask(device: Device): Promise<number> {
+  return device.page.evaluate(() => Math.max(0, ...window.__longTasks!.splice(0)));
 }
 
 /** Taps an item of the bottom bar and waits for its screen. */
@@ -300,6 +311,252 @@ describe('the posts feed', () => {
   });
 });
 
+describe('hostile posts', () => {
+  const away = () => `${release.url}/svc/web/away`;
+
+  test('an image map in an excerpt cannot take the app anywhere', async () => {
+    const map =
+      `<p>Map</p><img usemap="#m" src="/svc/img/news-map.svg" width="300" height="200">` +
+      `<map name="m"><area shape="rect" coords="0,0,300,200" href="${away()}"></map>`;
+    await answer('posts', JSON.stringify([post(1, 'Map post', { excerpt: { rendered: map } })]));
+    await run({}, async (device) => {
+      const left: string[] = [];
+      device.page.on('request', (r) => {
+        if (r.url().includes('/svc/web/away')) left.push(r.url());
+      });
+      await tab(device, 'News', 'News');
+      await expect.poll(() => cardTitles(device)).toEqual(['Map post']);
+      const card = visibleScreen(device).locator('.news-card-excerpt');
+      expect(await card.locator('map, area, [usemap]').count()).toBe(0);
+      await card.locator('img').click({ position: { x: 20, y: 20 } });
+      // The card's own tap opens its article; nothing leaves the app's page.
+      await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('NewsPiece');
+      expect(new URL(device.page.url()).origin).toBe(release.url);
+      expect(left).toEqual([]);
+      expect(device.context.pages()).toHaveLength(1);
+    });
+  });
+
+  test("a post's markup stays inside its card: it takes no page class and covers nothing", async () => {
+    const fake =
+      '<div class="ion-page" id="main" style="position:fixed;inset:0;z-index:9999;background:#fff">' +
+      `<h2>Your session has expired</h2><p><a href="${away()}">Sign in again</a></p></div>`;
+    await answer(
+      'posts',
+      JSON.stringify([
+        post(1, 'Fake page', { excerpt: { rendered: fake } }),
+        post(2, 'Second post'),
+      ]),
+    );
+    await run({}, async (device) => {
+      await tab(device, 'News', 'News');
+      await expect.poll(() => cardTitles(device)).toContain('Second post');
+      const escaping = () =>
+        device.page.evaluate(() =>
+          [...document.querySelectorAll('.news-card')].flatMap((card) => {
+            const box = card.getBoundingClientRect();
+            return [...card.querySelectorAll('.post-html *')]
+              .filter((el) => {
+                const r = el.getBoundingClientRect();
+                const outside =
+                  r.left < box.left - 0.5 ||
+                  r.top < box.top - 0.5 ||
+                  r.right > box.right + 0.5 ||
+                  r.bottom > box.bottom + 0.5;
+                return outside || el.hasAttribute('class') || el.hasAttribute('id');
+              })
+              .map((el) => el.outerHTML.slice(0, 80));
+          }),
+        );
+      expect(await escaping()).toEqual([]);
+      // Even markup styled to cover the page, should any slip through, is laid out and painted
+      // inside its card only.
+      const covered = await device.page.evaluate(() => {
+        const slip = document.createElement('div');
+        slip.style.cssText = 'position:fixed;inset:0;z-index:99999;background:red';
+        slip.className = 'ion-page';
+        document.querySelector('.news-card-excerpt')!.append(slip);
+        const header = document.querySelector('.news-header h1')!.getBoundingClientRect();
+        const atHeader = document.elementFromPoint(header.left + 5, header.top + 5);
+        const r = slip.getBoundingClientRect();
+        const card = slip.closest('.news-card')!.getBoundingClientRect();
+        slip.remove();
+        return {
+          headerCovered: atHeader === slip,
+          inside: r.top >= card.top && r.bottom <= card.bottom,
+        };
+      });
+      expect(covered).toEqual({ headerCovered: false, inside: true });
+      await visibleScreen(device).getByText('Second post', { exact: true }).click();
+      await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('NewsPiece');
+      expect(await visibleScreen(device).locator('.news-piece-title').textContent()).toBe(
+        'Second post',
+      );
+    });
+  });
+
+  test.each([
+    [
+      'a hundred excerpts of six thousand elements',
+      Array.from({ length: 100 }, (_, i) =>
+        post(i + 1, `Bold ${i}`, { excerpt: { rendered: '<b>x</b>'.repeat(6_000) } }),
+      ),
+    ],
+    [
+      'a body of self-closed elements that the parser leaves open',
+      [post(1, 'Trick', { content: { rendered: '<div/>'.repeat(60_000) } })],
+    ],
+    [
+      'a body whose closing tags close nothing',
+      [post(1, 'Trick', { content: { rendered: '<div></span>'.repeat(40_000) } })],
+    ],
+    [
+      'excerpts whose formatting the parser copies over and over',
+      Array.from({ length: 3 }, (_, i) =>
+        post(i + 1, `Copies ${i}`, {
+          excerpt: {
+            rendered: Array.from({ length: 150 }, (_, j) => `<p><b x=${j}></p>`).join('') + 'x',
+          },
+        }),
+      ),
+    ],
+  ])('%s: the list shows without them, and the page never freezes', async (_, hostile) => {
+    await answer('posts', JSON.stringify([...hostile, post(1000, 'Fine post')]));
+    await run({}, async (device) => {
+      await longestTask(device);
+      await tab(device, 'News', 'News');
+      await expect.poll(() => cardTitles(device)).toEqual(['Fine post']);
+      await visibleScreen(device).getByText('Fine post', { exact: true }).click();
+      await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('NewsPiece');
+      expect(await longestTask(device)).toBeLessThan(1000);
+    });
+  });
+});
+
+describe('hostile supplier answers', () => {
+  const record = (i: number, subcat = 'VoIP Phones') => ({
+    subcat,
+    supplier: `Supplier ${i}`,
+    qualified: '1',
+    disqualified: '0',
+    lead_day: '2026-12-01T10:00:00.000Z',
+  });
+  const reply = (count: number, subcatlist: string[]) =>
+    JSON.stringify({
+      ...Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i), record(i)])),
+      subcatlist,
+    });
+  const rows = (device: Device) =>
+    visibleScreen(device)
+      .locator('.quotes-matches')
+      .evaluate((list) => ({
+        headings: [...list.querySelectorAll('.matched-subcat')].map((h) => h.textContent),
+        suppliers: list.querySelectorAll('.matched-supplier').length,
+      }));
+
+  test.each([
+    [
+      'three thousand records under a heading named fifty times (over the size bound)',
+      reply(3_000, Array(50).fill('VoIP Phones')),
+      { headings: ['Loading Your Quotes...'], suppliers: 0 },
+    ],
+    [
+      'twenty thousand records under one heading (over the size bound)',
+      reply(20_000, ['VoIP Phones']),
+      { headings: ['Loading Your Quotes...'], suppliers: 0 },
+    ],
+    [
+      'fifteen hundred records under a heading named fifty times (within it)',
+      reply(1_500, Array(50).fill('VoIP Phones')),
+      { headings: ['VoIP Phones'], suppliers: 300 },
+    ],
+  ])('%s: Claimed Offers shows a bounded list and stays usable', async (_, body, expected) => {
+    await answer('suppliers', body, '/');
+    await run({ Deals: ['VoIP Phones'], personal: { email: EMAIL } }, async (device) => {
+      await longestTask(device);
+      await tab(device, 'Claimed Offers', 'Quotes');
+      if (expected.suppliers === 0) {
+        // The answer is left unread, as a failed lookup: the placeholder stays.
+        await expect
+          .poll(() => device.consoleLines.some((l) => l.includes('too many to read')))
+          .toBe(true);
+      }
+      await expect.poll(() => rows(device)).toEqual(expected);
+      await tab(device, 'News', 'News');
+      expect(await longestTask(device)).toBeLessThan(1000);
+    });
+  });
+
+  test.each([
+    ['of five megabytes', { article_title: 'Big', article: '<p>x</p>'.repeat(650_000) }],
+    [
+      'nested a hundred thousand deep',
+      { article_title: 'Deep', article: '<div>'.repeat(100_000) + 'x' + '</div>'.repeat(100_000) },
+    ],
+    [
+      'of texts beyond their bounds within the size bound',
+      { article_title: 'Deep', article_description: '<div></span>'.repeat(15_000) },
+    ],
+  ])('an article %s opens nothing and never freezes the screen', async (_, article) => {
+    await postLead(EMAIL, VOIP);
+    await answer('suppliers', JSON.stringify(article), '/supplier');
+    await run({ Deals: ['VoIP Phones'], personal: { email: EMAIL } }, async (device) => {
+      await tab(device, 'Claimed Offers', 'Quotes');
+      await visibleScreen(device).getByText(SUPPLIER, { exact: true }).click();
+      await expect
+        .poll(() => device.consoleLines.some((l) => l.includes('Supplier article')))
+        .toBe(true);
+      expect(await visibleScreen(device).getAttribute('data-screen')).toBe('Quotes');
+      await tab(device, 'News', 'News');
+      expect(await longestTask(device)).toBeLessThan(1000);
+    });
+  });
+
+  test('a subcategory and supplier named with direction controls read as stored', async () => {
+    const name = 'VoIP \u202Egnp.exe\u202C';
+    await answer(
+      'suppliers',
+      JSON.stringify({
+        '0': { ...record(0, name), supplier: `Ring \u2067co\u2069` },
+        subcatlist: [name],
+      }),
+      '/',
+    );
+    await run({ Deals: ['VoIP Phones'], personal: { email: EMAIL } }, async (device) => {
+      await tab(device, 'Claimed Offers', 'Quotes');
+      await expect.poll(() => rows(device)).toEqual({ headings: ['VoIP gnp.exe'], suppliers: 1 });
+      expect(await visibleScreen(device).locator('.matched-supplier').textContent()).toBe(
+        'Ring co',
+      );
+    });
+  });
+});
+
+describe('the legal statement', () => {
+  test('a consent hash that is not a text goes into the lead as null, the lead otherwise as built', async () => {
+    const lead = {
+      campaign_id: 'abcd',
+      subcategory_id: VOIP,
+      language_code: 'en',
+      country_code: 'US',
+      source_site: 'quotes.example.com/telephone-systems',
+      origin_id: 'zell-orvel-apps',
+      questions: { email1: EMAIL, subcategory_id: VOIP, first_name: 'Ann' },
+    };
+    await answer('legal', JSON.stringify({ consented_suppliers_hash: { $gt: '', $ne: null } }));
+    await run(
+      { leadOutbox: [{ id: 'lead-1', payload: lead, attempts: 0, nextAttemptAt: 0 }] },
+      async () => {
+        await expect.poll(() => sandbox.leads()).toHaveLength(1);
+        const [sent] = await sandbox.leads();
+        expect(JSON.stringify(sent)).toBe(
+          JSON.stringify({ ...lead, consented_suppliers_hash: null }),
+        );
+      },
+    );
+  });
+});
+
 describe('the page policy', () => {
   test('the server sends it; the app starts and works under it, and it refuses inline scripts', async () => {
     const res = await fetch(release.url + '/');
@@ -307,6 +564,8 @@ describe('the page policy', () => {
     const policy = res.headers.get('content-security-policy') ?? '';
     expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'/);
     expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toMatch(/^default-src 'none'; /);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     await postLead(EMAIL, VOIP);
     await run({ Deals: ['VoIP Phones'], personal: { email: EMAIL } }, async (device) => {
       await tab(device, 'News', 'News');

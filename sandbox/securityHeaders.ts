@@ -66,7 +66,6 @@ export function contentSecurityPolicy(settings: Settings, scriptHashes: readonly
 export const DENIED_FEATURES = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'encrypted-media',

@@ -59,6 +59,7 @@ export function MatchedSupplier({ supplierName }: { supplierName: string }) {
     setLoading(true);
     try {
       const article = articlePage(await MatchedSupplier.getSupplierInfo(supplierName));
+      if (article === null) log('Supplier article not shown: the answer is not one it can show');
       if (article === null || !shown.current) return;
       const page = await buildPageAsync(article);
       // An answer that arrives after the list has closed opens nothing.
