@@ -291,14 +291,6 @@ describe('bounds of a post', () => {
       false,
     ],
     [
-      'an excerpt of as many elements as it may hold',
-      post({ excerpt: { rendered: many(elements.excerpt) } }),
-      true,
-    ],
-    ['an excerpt of more', post({ excerpt: { rendered: many(elements.excerpt + 1) } }), false],
-    ['a title of more', post({ title: { rendered: many(elements.title + 1) } }), false],
-    ['a body of more', post({ content: { rendered: many(elements.content + 1) } }), false],
-    [
       'an excerpt whose few tags the parser turns into more elements',
       post({
         excerpt: { rendered: '<table><td>x</td></table>'.repeat(Math.ceil(elements.excerpt / 3)) },
@@ -326,6 +318,15 @@ describe('bounds of a post', () => {
   ])('%s: kept %s', async (_, p, kept) => {
     expect(await boundedPosts([p])).toHaveLength(kept ? 1 : 0);
   });
+
+  test.each(['title', 'excerpt', 'content'] as const)(
+    'a %s holds up to its bound of elements, and the post goes beyond it',
+    async (field) => {
+      const holding = (n: number) => post({ [field]: { rendered: many(n) } });
+      expect(await boundedPosts([holding(elements[field])])).toHaveLength(1);
+      expect(await boundedPosts([holding(elements[field] + 1)])).toHaveLength(0);
+    },
+  );
 
   test('the feed keeps posts while their titles and excerpts stay within its bound of elements', async () => {
     const each = elements.excerpt;

@@ -102,20 +102,23 @@ describe('joinData', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it.each([
-    ['a text', 'h4sh', 'h4sh'],
-    ['a text of the longest sane length', 'h'.repeat(256), 'h'.repeat(256)],
-    ['a longer text', 'h'.repeat(257), null],
-    ['an object', { $gt: '', $ne: null }, null],
-    ['a list', ['h'], null],
-    ['a number', 42, null],
-    ['true', true, null],
-    ['null', null, null],
-  ])('a consent hash that is %s goes into the lead as it is or as null', async (_, given, hash) => {
-    const { sent } = services(() => json({ consented_suppliers_hash: given }));
-    await joinData(personal, { 'f-1': 'Yes' });
+  it('a consent hash goes into the lead when it is a text of sane length, else as null', async () => {
+    const cases: [unknown, string | null][] = [
+      ['h4sh', 'h4sh'],
+      ['h'.repeat(256), 'h'.repeat(256)],
+      ['h'.repeat(257), null],
+      [{ $gt: '', $ne: null }, null],
+      [['h'], null],
+      [42, null],
+      [true, null],
+      [null, null],
+    ];
     const built = buildLeadPayload(personal, { 'f-1': 'Yes' }, readLeadContext());
-    expect(sent[1].body).toBe(JSON.stringify({ ...built, consented_suppliers_hash: hash }));
+    for (const [given, hash] of cases) {
+      const { sent } = services(() => json({ consented_suppliers_hash: given }));
+      await joinData(personal, { 'f-1': 'Yes' });
+      expect(sent[1].body).toBe(JSON.stringify({ ...built, consented_suppliers_hash: hash }));
+    }
   });
 
   it.each([

@@ -77,11 +77,6 @@ describe('answers', () => {
     ['JSON of another shape', () => json(['no data']), { kind: 'unreadable' }],
     ['another JSON text', () => json('nothing'), { kind: 'unreadable' }],
     [
-      'a reply at the size bound',
-      () => new Response(padded(LOOKUP_BOUNDS.matchesChars)),
-      { kind: 'reply' },
-    ],
-    [
       'a reply beyond it',
       () => new Response(padded(LOOKUP_BOUNDS.matchesChars + 1)),
       { kind: 'too large', chars: LOOKUP_BOUNDS.matchesChars + 1 },
@@ -91,10 +86,15 @@ describe('answers', () => {
     expect(await requestMatches('a@example.com')).toMatchObject(expected);
   });
 
-  it('never parses a matches answer beyond the size bound', async () => {
+  it('reads a matches answer up to the size bound, and never parses one beyond it', async () => {
+    stubFetch(() => new Response(padded(LOOKUP_BOUNDS.matchesChars)));
+    expect(await requestMatches('a@example.com')).toMatchObject({ kind: 'reply' });
     const parse = vi.spyOn(JSON, 'parse');
     stubFetch(() => new Response(padded(LOOKUP_BOUNDS.matchesChars + 1)));
-    await requestMatches('a@example.com');
+    expect(await requestMatches('a@example.com')).toEqual({
+      kind: 'too large',
+      chars: LOOKUP_BOUNDS.matchesChars + 1,
+    });
     expect(parse).not.toHaveBeenCalled();
     parse.mockRestore();
   });

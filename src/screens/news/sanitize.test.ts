@@ -14,16 +14,20 @@ const outline = (html: string, images?: boolean) =>
 
 describe('post sanitiser', () => {
   it.each([
-    ['paragraphs and line breaks', '<p>a<br>b</p>', ['p', 'br']],
+    ['paragraphs and line breaks', '<p class="x">a<br id="y">b</p>', ['p', 'br']],
     [
       'headings',
-      '<h1>1</h1><h2>2</h2><h3>3</h3><h4>4</h4><h5>5</h5><h6>6</h6>',
+      '<h1 id="a">1</h1><h2 class="b">2</h2><h3 dir="rtl">3</h3><h4 name="c">4</h4><h5 style="x">5</h5><h6 data-x="1">6</h6>',
       ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
     ],
-    ['emphasis', '<em>a</em><strong>b</strong><i>c</i><b>d</b>', ['em', 'strong', 'i', 'b']],
+    [
+      'emphasis',
+      '<em class="a">a</em><strong id="b">b</strong><i title="c">c</i><b lang="d">d</b>',
+      ['em', 'strong', 'i', 'b'],
+    ],
     [
       'lists and quotes',
-      '<ul><li>a</li></ul><ol><li>b</li></ol><blockquote>c</blockquote>',
+      '<ul class="a"><li id="b">a</li></ul><ol start="3"><li value="7">b</li></ol><blockquote cite="https://x">c</blockquote>',
       ['ul', 'li', 'ol', 'li', 'blockquote'],
     ],
     [
@@ -73,11 +77,10 @@ describe('post sanitiser', () => {
   });
 
   it('keeps the text of what it drops', () => {
-    expect(
-      shown(
-        '<div class="ion-page"><p>Before<span> in</span></p><table><tr><td> after</td></tr></table></div>',
-      ).textContent,
-    ).toBe('Before in after');
+    const html =
+      '<div class="ion-page"><p>Before<span> in</span></p><table><tr><td> after</td></tr></table></div>';
+    expect(outline(html)).toEqual(['p']);
+    expect(shown(html).textContent).toBe('Before in after');
   });
 
   it('removes direction controls from the text and from descriptions', () => {
