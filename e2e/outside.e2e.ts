@@ -415,7 +415,8 @@ describe('hostile posts', () => {
       Array.from({ length: 3 }, (_, i) =>
         post(i + 1, `Copies ${i}`, {
           excerpt: {
-            rendered: Array.from({ length: 150 }, (_, j) => `<p><b x=${j}></p>`).join('') + 'x',
+            // Each stray closing tag hides a level from a count of tags.
+            rendered: Array.from({ length: 400 }, (_, j) => `<p><b x=${j}></p></i>`).join('') + 'x',
           },
         }),
       ),
