@@ -49,6 +49,9 @@ function post(id: number, title: string, excerpt: string, content: string) {
 
 const paragraph = (n: number) => `<p>${words(n)} <a href="https://www.example.com/x">more</a></p>`;
 
+/** A title's worth of one long word. */
+const WIDE = 'w'.repeat(480);
+
 interface Feed {
   name: string;
   posts: unknown[];
@@ -57,6 +60,11 @@ interface Feed {
 }
 
 const FEEDS: Feed[] = [
+  {
+    name: 'one short post (what opening News costs by itself)',
+    posts: [post(1, 'Short post', `<p>${words(55)}</p>`, paragraph(200))],
+    shown: 'Short post',
+  },
   {
     name: 'a real feed: 100 posts, 20 kB bodies',
     posts: Array.from({ length: 100 }, (_, i) =>
@@ -76,12 +84,12 @@ const FEEDS: Feed[] = [
     posts: Array.from({ length: 100 }, (_, i) =>
       post(
         i + 1,
-        `Worst post ${i + 1} ${'w'.repeat(1_950)}`,
-        '<p>' + `<b>${'x'.repeat(190)}</b>`.repeat(48) + '</p>',
-        '<p>' + `<i>${words(10)}</i>`.repeat(590) + '</p>',
+        `Worst post ${i + 1} ${WIDE}`,
+        '<p>' + `<b>${'x'.repeat(55)}</b>`.repeat(48) + '</p>',
+        '<p>' + `<i>${words(6)}</i>`.repeat(580) + '</p>',
       ),
     ),
-    shown: 'Worst post 1',
+    shown: `Worst post 1 ${WIDE}`,
   },
   {
     name: '100 excerpts of <b>x</b> × 6,000 (4.8 MB)',
@@ -169,6 +177,8 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
     await context.addInitScript('window.__name = (fn) => fn;');
     await context.addInitScript(RECORD_LONG_TASKS);
     const page = await context.newPage();
+    if (process.env.BENCH_CONSOLE)
+      page.on('console', (m) => console.log('   ', m.text().slice(0, 160)));
     await seedReturningBox(page, server.url);
     await page.goto(server.url);
     await page.locator('.ion-page[data-screen="HomePage"]').waitFor({ timeout: 30_000 });
@@ -176,6 +186,10 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const tapped = await page.evaluate(() => performance.now());
     await page.locator('.bottom-bar').getByText('News', { exact: true }).click();
     const shownAt = await page
@@ -193,6 +207,25 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
       .catch(() => Number.POSITIVE_INFINITY);
     if (!Number.isFinite(shownAt)) return { shownMs: shownAt, longestMs: shownAt, openMs: shownAt };
     await page.waitForTimeout(SETTLE_MS);
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map<string, number>();
+      const dt = new Map<number, number>();
+      profile.samples?.forEach((id, i) =>
+        dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)),
+      );
+      for (const node of profile.nodes) {
+        const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0) / 1000);
+      }
+      console.log(
+        [...self]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`)
+          .join('\n'),
+      );
+    }
     const longestMs = await page.evaluate(
       (from) =>
         Math.max(
@@ -242,7 +275,7 @@ async function main() {
   console.log(
     `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown / longest task / article shown`,
   );
-  for (const feed of FEEDS) {
+  for (const feed of FEEDS.filter((f) => f.name.includes(process.env.BENCH_ONLY ?? ''))) {
     const size = (JSON.stringify(feed.posts).length / 1024 / 1024).toFixed(1);
     console.log(`\n${feed.name} (${size} MB)`);
     const samples = new Map<string, Sample[]>(builds.map((b) => [b, []]));

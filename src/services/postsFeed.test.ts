@@ -354,6 +354,41 @@ describe('bounds of a post', () => {
     expect(parse).toHaveBeenCalledTimes(fit);
   });
 
+  test('keeps of a post only the fields the screens read', async () => {
+    const full = {
+      id: 7,
+      link: 'https://site/7/',
+      guid: { rendered: 'https://site/?p=7' },
+      title: { rendered: 'T', raw: 'T raw' },
+      excerpt: { rendered: '<p>E</p>', protected: false },
+      content: { rendered: '<p>C</p>', protected: false },
+      yoast_head: '<meta>',
+      yoast_head_json: { title: 'T', og_image: [{ url: 'https://site/i.png' }] },
+      _links: { self: [{ href: 'https://site/wp-json/wp/v2/posts/7' }] },
+    };
+    expect(await boundedPosts([full])).toEqual([
+      {
+        id: 7,
+        link: 'https://site/7/',
+        title: { rendered: 'T' },
+        excerpt: { rendered: '<p>E</p>' },
+        content: { rendered: '<p>C</p>' },
+        yoast_head: '<meta>',
+      },
+    ]);
+  });
+
+  test('the feed keeps posts while what it keeps of them stays within its bound of characters', async () => {
+    const body = 'x'.repeat(fieldChars.content - 100);
+    const fit = Math.floor(FEED_BOUNDS.keptChars / fieldChars.content);
+    const list = Array.from({ length: fit + 3 }, (_, id) =>
+      post({ id, content: { rendered: body } }),
+    );
+    list.push(post({ id: 'small' }));
+    const kept = (await boundedPosts(list)) as { id: unknown }[];
+    expect(kept.map((p) => p.id)).toEqual([...Array.from({ length: fit }, (_, id) => id), 'small']);
+  });
+
   test('a huge excerpt is dropped by its text, never parsed', async () => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     expect(await boundedPosts([post({ excerpt: { rendered: '<div>'.repeat(5_000) } })])).toEqual(

@@ -49,8 +49,8 @@ export const FEED_BOUNDS = {
   /** Characters per field; a post with a longer field is dropped. */
   fieldChars: {
     link: 2_000,
-    title: 2_000,
-    excerpt: 10_000,
+    title: 500,
+    excerpt: 3_000,
     content: 300_000,
     yoast_head: 100_000,
   },
@@ -62,6 +62,8 @@ export const FEED_BOUNDS = {
   feedTags: 60_000,
   /** Parsed elements of the titles and excerpts of all kept posts, all of which the list shows. */
   listElements: 5_000,
+  /** Characters of the fields kept of all kept posts, which the box holds and every build reads. */
+  keptChars: 4_000_000,
 } as const;
 
 export function postsAddress(host: string = settings.services.postsHost): string {
@@ -193,6 +195,7 @@ export async function boundedPosts(list: unknown[]): Promise<unknown[]> {
   const kept: unknown[] = [];
   let tags = 0;
   let listElements = 0;
+  let chars = 0;
   let sliceStart = performance.now();
   for (const post of list) {
     if (kept.length === FEED_BOUNDS.posts) break;
@@ -210,10 +213,32 @@ export async function boundedPosts(list: unknown[]): Promise<unknown[]> {
     }
     const parsed = parsedListElements(fields);
     if (parsed === null || listElements + parsed > FEED_BOUNDS.listElements) continue;
+    const shown = shownFields(post);
+    const size = JSON.stringify(shown).length;
+    if (chars + size > FEED_BOUNDS.keptChars) continue;
     listElements += parsed;
-    kept.push(post);
+    chars += size;
+    kept.push(shown);
   }
   return kept;
+}
+
+/**
+ * The fields of a post the screens read, as the feed wrote them; a feed's other fields (and the
+ * other members of its rendered fields) would only weigh on the box and on every build.
+ */
+function shownFields(post: FeedPost): FeedPost {
+  const shown: FeedPost = {};
+  if (typeof post.id === 'number' || typeof post.id === 'string') shown.id = post.id;
+  if (typeof post.link === 'string') shown.link = post.link;
+  for (const field of RENDERED) {
+    const value = post[field];
+    if (isObject(value) && typeof value.rendered === 'string') {
+      shown[field] = { rendered: value.rendered };
+    }
+  }
+  if (typeof post.yoast_head === 'string') shown.yoast_head = post.yoast_head;
+  return shown;
 }
 
 /** Fisher–Yates: permutes the list in place and returns it. */
@@ -241,12 +266,20 @@ export function cleanBody(html: string): string {
   return html.replace(IMG_TAG, '').replace(VC_SHORTCODE, '');
 }
 
-/** The posts kept in the box under "news" (a JSON text); anything unreadable counts as none. */
+let lastRead: { text: string; posts: FeedPost[] } | undefined;
+
+/**
+ * The posts kept in the box under "news" (a JSON text); anything unreadable counts as none. The
+ * screen reads them at every build, so the posts of the text read last are kept: reading the
+ * same text again gives them without decoding it again.
+ */
 export function readStoredPosts(newsText: unknown): FeedPost[] {
   if (typeof newsText !== 'string') return [];
+  if (lastRead?.text === newsText) return lastRead.posts;
   const json = decodeJson(newsText);
-  if (!json.ok || !Array.isArray(json.value)) return [];
-  return json.value.filter(isObject);
+  const posts = json.ok && Array.isArray(json.value) ? json.value.filter(isObject) : [];
+  lastRead = { text: newsText, posts };
+  return posts;
 }
 
 const isObject = (v: unknown): v is FeedPost =>
