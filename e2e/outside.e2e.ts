@@ -6,7 +6,15 @@ import { encodeFrame, type BoxValue } from '../src/store/box/codec';
 import { BOX_NAME } from '../src/store/keys';
 import { boxFileNames } from '../src/store/box/storage';
 import { startServer } from '../sandbox/server';
-import { newDevice, postLead, sandbox, setBaseUrl, visibleScreen, type Device } from './harness';
+import {
+  newDevice,
+  postLead,
+  sandbox,
+  setBaseUrl,
+  snap,
+  visibleScreen,
+  type Device,
+} from './harness';
 
 declare global {
   interface Window {
@@ -369,6 +377,7 @@ describe('hostile posts', () => {
           }),
         );
       expect(await escaping()).toEqual([]);
+      await snap(device, 'outside-post-in-its-card');
       // Even markup styled to cover the page, should any slip through, is laid out and painted
       // inside its card only.
       const covered = await device.page.evaluate(() => {
