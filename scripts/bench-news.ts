@@ -5,8 +5,9 @@
 // longest main-thread task from the tap until then and a second after, and the time from a tap
 // on the first card until its article's body shows.
 //
-//   npm run bench:news [-- --runs N] [-- --no-build] [-- --compare DIR ...]
+//   npm run bench:news [-- --runs N] [-- --no-build] [-- --only TEXT] [-- --compare DIR ...]
 //
+// --only TEXT measures only the feeds whose name holds TEXT.
 // --compare DIR measures another build (a directory like dist, built from another commit) in the
 // same runs, taking turns with this one, so that figures of both meet the same load of the
 // machine. A feed beyond what a build can show in a minute is reported as "> 60 s".
@@ -28,6 +29,8 @@ const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 3) : 3;
 const BUILD = !args.includes('--no-build');
 const COMPARE = args.flatMap((arg, i) => (args[i - 1] === '--compare' ? [arg] : []));
+const onlyArg = args.indexOf('--only');
+const ONLY = onlyArg >= 0 ? (args[onlyArg + 1] ?? '') : '';
 
 const words = (n: number) =>
   Array.from({ length: n }, (_, i) => ['supplier', 'quote', 'business', 'phone'][i % 4]).join(' ');
@@ -177,8 +180,6 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
     await context.addInitScript('window.__name = (fn) => fn;');
     await context.addInitScript(RECORD_LONG_TASKS);
     const page = await context.newPage();
-    if (process.env.BENCH_CONSOLE)
-      page.on('console', (m) => console.log('   ', m.text().slice(0, 160)));
     await seedReturningBox(page, server.url);
     await page.goto(server.url);
     await page.locator('.ion-page[data-screen="HomePage"]').waitFor({ timeout: 30_000 });
@@ -186,10 +187,6 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     const tapped = await page.evaluate(() => performance.now());
     await page.locator('.bottom-bar').getByText('News', { exact: true }).click();
     const shownAt = await page
@@ -207,25 +204,6 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
       .catch(() => Number.POSITIVE_INFINITY);
     if (!Number.isFinite(shownAt)) return { shownMs: shownAt, longestMs: shownAt, openMs: shownAt };
     await page.waitForTimeout(SETTLE_MS);
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const dt = new Map<number, number>();
-      profile.samples?.forEach((id, i) =>
-        dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)),
-      );
-      for (const node of profile.nodes) {
-        const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0) / 1000);
-      }
-      console.log(
-        [...self]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 25)
-          .map(([k, v]) => `${v.toFixed(0).padStart(6)} ms ${k}`)
-          .join('\n'),
-      );
-    }
     const longestMs = await page.evaluate(
       (from) =>
         Math.max(
@@ -275,7 +253,7 @@ async function main() {
   console.log(
     `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown / longest task / article shown`,
   );
-  for (const feed of FEEDS.filter((f) => f.name.includes(process.env.BENCH_ONLY ?? ''))) {
+  for (const feed of FEEDS.filter((f) => f.name.includes(ONLY))) {
     const size = (JSON.stringify(feed.posts).length / 1024 / 1024).toFixed(1);
     console.log(`\n${feed.name} (${size} MB)`);
     const samples = new Map<string, Sample[]>(builds.map((b) => [b, []]));
