@@ -1,7 +1,8 @@
 // News benchmark: serves the release build with the sandbox, lets the posts feed answer one of
 // the feeds below, and opens News in Chromium as a phone with the CPU slowed 4×. For each feed it
 // prints the medians of: the time from the tap on "News" until the feed's posts are on the list
-// (or, for a feed whose posts are all dropped, until the one fine post after them is), the
+// (or, for a feed whose posts are all dropped, until the one fine post after them is), and from
+// the moment the feed's answer had arrived until then, the
 // longest main-thread task from the tap until then and a second after, and the time from a tap
 // on the first card until its article's body shows.
 //
@@ -116,6 +117,8 @@ const FEEDS: Feed[] = [
 
 interface Sample {
   shownMs: number;
+  /** From the moment the feed's answer had arrived. */
+  afterAnswerMs: number;
   longestMs: number;
   openMs: number;
 }
@@ -202,7 +205,9 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
       )
       .then((handle) => handle.jsonValue() as Promise<number>)
       .catch(() => Number.POSITIVE_INFINITY);
-    if (!Number.isFinite(shownAt)) return { shownMs: shownAt, longestMs: shownAt, openMs: shownAt };
+    if (!Number.isFinite(shownAt)) {
+      return { shownMs: shownAt, afterAnswerMs: shownAt, longestMs: shownAt, openMs: shownAt };
+    }
     await page.waitForTimeout(SETTLE_MS);
     const longestMs = await page.evaluate(
       (from) =>
@@ -213,6 +218,13 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
             .map(([, duration]) => duration),
         ),
       tapped,
+    );
+
+    const answeredAt = await page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
+          r.name.includes('/wp-json/wp/v2/posts'),
+        )?.responseEnd ?? Number.NaN,
     );
 
     const opened = await page.evaluate(() => performance.now());
@@ -229,7 +241,7 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
       .then((handle) => (handle.jsonValue() as Promise<number>).then((at) => at - opened))
       .catch(() => Number.POSITIVE_INFINITY);
     await context.close();
-    return { shownMs: shownAt - tapped, longestMs, openMs };
+    return { shownMs: shownAt - tapped, afterAnswerMs: shownAt - answeredAt, longestMs, openMs };
   } finally {
     await browser.close();
     await server.close();
@@ -251,7 +263,7 @@ async function main() {
   }
   const builds = ['dist', ...COMPARE];
   console.log(
-    `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown / longest task / article shown`,
+    `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown after the tap (and after the feed's answer arrived) / longest task / article shown`,
   );
   for (const feed of FEEDS.filter((f) => f.name.includes(ONLY))) {
     const size = (JSON.stringify(feed.posts).length / 1024 / 1024).toFixed(1);
@@ -264,6 +276,7 @@ async function main() {
       const list = samples.get(build)!;
       console.log(
         `  ${build.padEnd(20)} ${ms(median(list.map((s) => s.shownMs))).padStart(9)}` +
+          ` (${ms(median(list.map((s) => s.afterAnswerMs)))} after the answer)`.padEnd(28) +
           ` ${ms(median(list.map((s) => s.longestMs))).padStart(9)}` +
           ` ${ms(median(list.map((s) => s.openMs))).padStart(9)}`,
       );
