@@ -59,18 +59,16 @@ async function findings(device: Device): Promise<string[]> {
   if (!(await page.evaluate(() => window.axe !== undefined))) await page.evaluate(axe.source);
   const found = await page.evaluate(async () => {
     const { violations } = await window.axe!.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .flatMap((v) =>
-        v.nodes.map((node): Finding => {
-          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-          return {
-            rule: v.id,
-            target: node.target.join(' '),
-            colours: data?.fgColor && `${data.fgColor} on ${data.bgColor}`,
-          };
-        }),
-      );
+    return violations.flatMap((v) =>
+      v.nodes.map((node): Finding => {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return {
+          rule: v.id,
+          target: node.target.join(' '),
+          colours: data?.fgColor && `${data.fgColor} on ${data.bgColor}`,
+        };
+      }),
+    );
   });
   return found
     .filter((f) => !(f.rule === 'color-contrast' && f.colours && GIVEN_COLOURS.has(f.colours)))

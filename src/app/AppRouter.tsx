@@ -15,6 +15,7 @@ import {
 } from './navigator';
 import { LoadBoundary, lazyScreen } from './lazyScreen';
 import { INITIAL_ROUTE, RouteName } from './routeNames';
+import { focusEnteredScreen } from '../ui/pageFocus';
 import { routeTable } from './routeTable';
 
 /** Rarely shown, so its toolbar parts stay out of the code every start loads. */
@@ -63,6 +64,12 @@ function RouterBridge() {
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  useEffect(() => {
+    // Each screen that comes in front is read out from its start (the event does not bubble).
+    const onEnter = (event: Event) => focusEnteredScreen(event.target as Element | null);
+    document.addEventListener('ionViewDidEnter', onEnter, true);
+    return () => document.removeEventListener('ionViewDidEnter', onEnter, true);
   }, []);
   return null;
 }

@@ -6,7 +6,7 @@ import { showsProgressBar } from './offerCard';
 import { Shimmer } from './Shimmer';
 
 /** Card of an offer the user can still claim, with how far its questionnaire got. */
-export function EventWidget({ event, cid, progress }: OfferCardProps) {
+export function EventWidget({ event, cid, progress, ids }: OfferCardProps & { ids?: string }) {
   return (
     <div className="offer-card">
       <CardPicture
@@ -19,9 +19,16 @@ export function EventWidget({ event, cid, progress }: OfferCardProps) {
           </span>
         }
       />
-      {showsProgressBar(progress) && <CompletionBar progress={progress} fill={argb(0xffbbdefb)} />}
+      {showsProgressBar(progress) && (
+        <CompletionBar progress={progress} fill={argb(0xffbbdefb)} ids={ids} />
+      )}
       <div className="offer-card-row">
-        <CardText headline={event.maintitlelist[cid]} subtitle={event.titlelist[cid]} gapAbove />
+        <CardText
+          headline={event.maintitlelist[cid]}
+          subtitle={event.titlelist[cid]}
+          gapAbove
+          ids={ids}
+        />
         <IonIcon className="offer-card-arrow" icon={arrowForward} aria-hidden="true" />
       </div>
     </div>

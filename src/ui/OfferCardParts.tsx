@@ -23,11 +23,22 @@ export function CardPicture({ src, corner }: { src: string; corner: ReactNode })
   );
 }
 
-export function CompletionBar({ progress, fill }: { progress: number; fill: string }) {
+/** `ids`, when given, starts the ids of the card's headline, subtitle and completion text. */
+export function CompletionBar({
+  progress,
+  fill,
+  ids,
+}: {
+  progress: number;
+  fill: string;
+  ids?: string;
+}) {
   return (
     <div className="offer-card-bar" style={{ '--offer-card-bar-fill': fill } as CSSProperties}>
       <IonProgressBar value={progress} aria-label="Form completion" />
-      <span className="offer-card-bar-text">{completionPercent(progress)}% Form Completion</span>
+      <span className="offer-card-bar-text" id={ids && ids + 'progress'}>
+        {completionPercent(progress)}% Form Completion
+      </span>
     </div>
   );
 }
@@ -36,17 +47,23 @@ export function CardText({
   headline,
   subtitle,
   gapAbove,
+  ids,
 }: {
   headline: string;
   subtitle: string;
   gapAbove: boolean;
+  ids?: string;
 }) {
   return (
     <div className="offer-card-text">
       {gapAbove && <div className="offer-card-gap" />}
-      <h2 style={eventTitleTextStyle}>{headline}</h2>
+      <h2 style={eventTitleTextStyle} id={ids && ids + 'headline'}>
+        {headline}
+      </h2>
       <div className="offer-card-gap" />
-      <p style={eventLocationTextStyle}>{subtitle}</p>
+      <p style={eventLocationTextStyle} id={ids && ids + 'subtitle'}>
+        {subtitle}
+      </p>
     </div>
   );
 }

@@ -3,13 +3,16 @@ import { IonInput } from '../../ui/ionic/input';
 import { IonSpinner } from '../../ui/ionic/spinner';
 import { IonText } from '../../ui/ionic/text';
 import { star } from 'ionicons/icons';
+import { useEffect, useId, useRef } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { useState } from 'react';
 import { getBox } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { RoundedButton } from '../../ui/RoundedButton';
 import {
+  companyLetsOn,
   detailsLetOn,
+  fullNameLetsOn,
   emailLetsOn,
   readRecord,
   showsEmailWarning,
@@ -48,6 +51,44 @@ function storedText(key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A warning of a contact page: read out when it appears, and named by the fields it is about.
+ * The live region stays in place so that a warning shown anew is announced.
+ */
+function Warning({ id, text, shown }: { id: string; text: string; shown: boolean }) {
+  return (
+    <div id={id} role="alert">
+      {shown && (
+        <IonText color="danger">
+          <p className="form-warning">{text}</p>
+        </IonText>
+      )}
+    </div>
+  );
+}
+
+/** Marks the field's input as wrong and tied to its warning, while `warning` is given. */
+function useWarningOn(field: { current: HTMLIonInputElement | null }, warning: string | undefined) {
+  useEffect(() => {
+    let current = true;
+    void field.current?.getInputElement().then((input) => {
+      if (!current) return;
+      if (warning === undefined) {
+        if (input.getAttribute('aria-describedby')?.startsWith('warning:')) {
+          input.removeAttribute('aria-describedby');
+          input.removeAttribute('aria-invalid');
+        }
+        return;
+      }
+      input.setAttribute('aria-invalid', 'true');
+      input.setAttribute('aria-describedby', warning);
+    });
+    return () => {
+      current = false;
+    };
+  }, [field, warning]);
+}
+
 function TextField({
   control,
   name,
@@ -57,6 +98,8 @@ function TextField({
   autoComplete,
   rule,
   small,
+  warning,
+  onEnter,
   onText,
 }: {
   control: ContactControl;
@@ -68,8 +111,14 @@ function TextField({
   autoComplete: 'postal-code' | 'email' | 'name' | 'organization' | 'tel';
   rule?: Rule;
   small?: boolean;
+  /** The id of the page's warning about this field, while it shows. */
+  warning?: string;
+  /** What Enter does; without it, Enter only closes the keyboard. */
+  onEnter?: () => void;
   onText: (text: string) => void;
 }) {
+  const input = useRef<HTMLIonInputElement>(null);
+  useWarningOn(input, warning);
   // The record is the field's one source: it is shown and checked as stored, every time the
   // page is shown. The form's own copy of the value outlives the page's fields and would show
   // whatever the field held when it was first shown.
@@ -84,6 +133,7 @@ function TextField({
       rules={rule ? { validate: () => rule(storedText(recordKey)) } : undefined}
       render={({ field, fieldState }) => (
         <IonInput
+          ref={input}
           className={
             'form-field' +
             (small ? ' form-field-small' : '') +
@@ -109,7 +159,10 @@ function TextField({
           }}
           onIonBlur={field.onBlur}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') (e.target as HTMLElement).blur();
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            if (onEnter) onEnter();
+            else (e.target as HTMLElement).blur();
           }}
         />
       )}
@@ -160,6 +213,7 @@ export function PostcodePage({ control, moves }: { control: ContactControl; move
         inputMode={uk ? 'text' : 'numeric'}
         autoComplete="postal-code"
         rule={allOf(minLength(5), maxLength(8))}
+        onEnter={() => void onContinue()}
         onText={(text) => storeEntries({ zip: text })}
       />
       <p className="form-small form-centre">{uk ? T.POSTCODE_NOTE_UK : T.POSTCODE_NOTE_US}</p>
@@ -190,6 +244,11 @@ export function EmailPage({
   page: number;
 }) {
   const stored = readRecord(getBox().get(BoxKey.personal)).email;
+  const warningId = 'warning:' + useId();
+  const warned = showsEmailWarning(stored);
+  const onContinue = () => {
+    if (emailLetsOn(readRecord(getBox().get(BoxKey.personal)).email)) moves.next();
+  };
   return (
     <div className="form-contact">
       <p className="form-blue form-centre">{T.EMAIL_INTRO}</p>
@@ -203,20 +262,12 @@ export function EmailPage({
         autoComplete="email"
         small
         rule={email}
+        warning={warned ? warningId : undefined}
+        onEnter={onContinue}
         onText={(text) => storeEntries({ email: text })}
       />
-      {showsEmailWarning(stored) && (
-        <IonText color="danger">
-          <p className="form-warning">{T.EMAIL_WARNING}</p>
-        </IonText>
-      )}
-      <RoundedButton
-        title="Continue"
-        color={CONTINUE_COLOR}
-        onPressed={() => {
-          if (emailLetsOn(readRecord(getBox().get(BoxKey.personal)).email)) moves.next();
-        }}
-      />
+      <Warning id={warningId} text={T.EMAIL_WARNING} shown={warned} />
+      <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={onContinue} />
       {/* Back past the search page, which would only move on by itself. */}
       <PreviousButton onClick={() => moves.animateTo(page - 2, 100)} />
     </div>
@@ -225,6 +276,12 @@ export function EmailPage({
 
 export function DetailsPage({ control, moves }: { control: ContactControl; moves: FormMoves }) {
   const box = getBox();
+  const warningId = 'warning:' + useId();
+  const record = readRecord(box.get(BoxKey.personal));
+  const warned = box.get(BoxKey.nameChecker) === true;
+  // The warning is about whichever of the two falls short.
+  const nameShort = !fullNameLetsOn(record['full name']);
+  const companyShort = !companyLetsOn(record.company);
   const onContinue = async () => {
     await moves.validate();
     const record = readRecord(box.get(BoxKey.personal));
@@ -245,6 +302,7 @@ export function DetailsPage({ control, moves }: { control: ContactControl; moves
         recordKey="full name"
         inputMode="text"
         autoComplete="name"
+        warning={warned && nameShort ? warningId : undefined}
         onText={(text) => {
           const { first, last } = splitFullName(text);
           storeEntries({
@@ -261,13 +319,11 @@ export function DetailsPage({ control, moves }: { control: ContactControl; moves
         recordKey="company"
         inputMode="text"
         autoComplete="organization"
+        warning={warned && companyShort ? warningId : undefined}
+        onEnter={() => void onContinue()}
         onText={(text) => storeEntries({ company: text })}
       />
-      {box.get(BoxKey.nameChecker) === true && (
-        <IonText color="danger">
-          <p className="form-warning">{T.DETAILS_WARNING}</p>
-        </IonText>
-      )}
+      <Warning id={warningId} text={T.DETAILS_WARNING} shown={warned} />
       <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={() => void onContinue()} />
       <PreviousButton onClick={moves.previous} />
     </div>
@@ -298,6 +354,7 @@ export function PhonePage({
   onSuppliers: () => void;
 }) {
   const uk = isUK();
+  const warningId = 'warning:' + useId();
   return (
     <div className="form-contact">
       <p className="form-blue form-centre">{T.PHONE_INTRO}</p>
@@ -310,6 +367,8 @@ export function PhonePage({
         inputMode="tel"
         autoComplete="tel"
         rule={minLength(7)}
+        warning={phoneRejected ? warningId : undefined}
+        onEnter={onSubmit}
         onText={(text) => storeEntries({ phone: text, subcat_id: subcategoryId })}
       />
       {checkFailed && (
@@ -322,11 +381,7 @@ export function PhonePage({
           <IonSpinner name="circular" aria-label="Checking your number" />
         </div>
       )}
-      {phoneRejected && (
-        <IonText color="danger">
-          <p className="form-warning">{T.PHONE_REJECTED}</p>
-        </IonText>
-      )}
+      <Warning id={warningId} text={T.PHONE_REJECTED} shown={phoneRejected} />
       <RoundedButton title="Submit" color={CONTINUE_COLOR} onPressed={onSubmit} />
       {storageFailed && (
         <p className="form-check-failed" role="alert">

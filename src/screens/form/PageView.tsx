@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { focusPageStart } from '../../ui/pageFocus';
 
 /** A move of the page view in progress: from one page to another over `duration` ms. */
 export interface PageMove {
@@ -105,6 +106,18 @@ export function PageView({
     );
     return () => animation.cancel();
   }, [move]);
+
+  // A page that a move has brought into view takes the focus at its start.
+  const moved = useRef(false);
+  useEffect(() => {
+    if (move) {
+      moved.current = true;
+      return;
+    }
+    if (!moved.current) return;
+    moved.current = false;
+    focusPageStart(track.current?.querySelector(`.form-page[data-page="${page}"]`));
+  }, [move, page]);
 
   const indexes: number[] = [];
   for (let i = lo; i <= hi; i++) indexes.push(i);

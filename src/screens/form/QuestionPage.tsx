@@ -3,7 +3,7 @@ import { IonCheckbox } from '../../ui/ionic/checkbox';
 import { IonItem } from '../../ui/ionic/item';
 import { IonRadio, IonRadioGroup } from '../../ui/ionic/radio';
 import { IonText } from '../../ui/ionic/text';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import {
   formIdOf,
   isConditional,
@@ -23,6 +23,7 @@ import {
   withAnswer,
 } from './formLogic';
 import { CONTINUE_COLOR, type FormMoves } from './moves';
+import { confirmedChoiceKeys } from './radioKeys';
 
 export const OPTION_WARNING = "You're on the right track! Just select an option to continue.";
 
@@ -59,6 +60,16 @@ function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps
       ? followUpBlocks(spec, box.get(condKey(question)))
       : [];
 
+  // Follow-ups that appear push Continue down: the page scrolls so that it can still be seen.
+  const continueButton = useRef<HTMLDivElement>(null);
+  const followUpTexts = followUps.map((block) => block.text).join('\n');
+  const shownFollowUps = useRef(followUpTexts);
+  useEffect(() => {
+    if (followUpTexts === shownFollowUps.current) return;
+    shownFollowUps.current = followUpTexts;
+    if (followUpTexts !== '') continueButton.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [followUpTexts]);
+
   const choose = (choice: string) => {
     storeAnswer(offerKey, question, formId, choice);
     if (!isConditional(spec)) {
@@ -83,53 +94,63 @@ function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps
   return (
     <div className="form-question">
       <h2 className="form-question-heading">{question}</h2>
-      {/* Ionic drops aria-labelledby from a radio group that has no list header of its own. */}
-      <IonRadioGroup
-        className="form-choices"
-        aria-label={question}
-        name={question}
-        value={selected ?? undefined}
-        onIonChange={(e) => {
-          if (typeof e.detail.value === 'string') choose(e.detail.value);
-        }}
-      >
-        {optionsOf(spec).map((option) => (
-          <IonItem key={option} lines="none">
-            <IonRadio value={option} labelPlacement="end" justify="start">
-              {option}
-            </IonRadio>
-          </IonItem>
-        ))}
-      </IonRadioGroup>
-      {followUps.map((block) => (
-        <div key={block.text} className="form-follow-up">
-          <h3 className="form-question-heading">{block.text}</h3>
-          <IonRadioGroup
-            className="form-choices"
-            aria-label={block.text}
-            value={storedAnswer(answers, block.text, block.formId) ?? undefined}
-            onIonChange={(e) => {
-              if (typeof e.detail.value === 'string') {
-                storeAnswer(offerKey, block.text, block.formId, e.detail.value);
-              }
-            }}
+      <div onKeyDown={confirmedChoiceKeys(choose)}>
+        {/* Ionic drops aria-labelledby from a radio group that has no list header of its own. */}
+        <IonRadioGroup
+          className="form-choices"
+          aria-label={question}
+          name={question}
+          value={selected ?? undefined}
+          onIonChange={(e) => {
+            if (typeof e.detail.value === 'string') choose(e.detail.value);
+          }}
+        >
+          {optionsOf(spec).map((option) => (
+            <IonItem key={option} lines="none">
+              <IonRadio value={option} labelPlacement="end" justify="start">
+                {option}
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+      </div>
+      {followUps.map((block) => {
+        const chooseFollowUp = (choice: string) =>
+          storeAnswer(offerKey, block.text, block.formId, choice);
+        return (
+          <div
+            key={block.text}
+            className="form-follow-up"
+            onKeyDown={confirmedChoiceKeys(chooseFollowUp)}
           >
-            {block.options.map((option, i) => (
-              <IonItem key={i} lines="none">
-                <IonRadio value={option} labelPlacement="end" justify="start">
-                  {option}
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonRadioGroup>
-        </div>
-      ))}
+            <h3 className="form-question-heading">{block.text}</h3>
+            <IonRadioGroup
+              className="form-choices"
+              aria-label={block.text}
+              value={storedAnswer(answers, block.text, block.formId) ?? undefined}
+              onIonChange={(e) => {
+                if (typeof e.detail.value === 'string') chooseFollowUp(e.detail.value);
+              }}
+            >
+              {block.options.map((option, i) => (
+                <IonItem key={i} lines="none">
+                  <IonRadio value={option} labelPlacement="end" justify="start">
+                    {option}
+                  </IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </div>
+        );
+      })}
       {box.get(optionKey(offerKey)) === false && (
         <IonText color="danger">
           <p className="form-warning">{OPTION_WARNING}</p>
         </IonText>
       )}
-      <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={onContinue} />
+      <div ref={continueButton}>
+        <RoundedButton title="Continue" color={CONTINUE_COLOR} onPressed={onContinue} />
+      </div>
       <PreviousButton onClick={moves.previous} />
     </div>
   );

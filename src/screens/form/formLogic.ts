@@ -194,12 +194,17 @@ export function emailLetsOn(email: BoxValue | undefined): boolean {
 
 /** Whether the details page's Continue moves on: a full name with a blank, a company of 2+. */
 export function detailsLetOn(fullName: BoxValue | undefined, company: BoxValue | undefined) {
-  return (
-    typeof fullName === 'string' &&
-    typeof company === 'string' &&
-    fullName.includes(' ') &&
-    company.length >= 2
-  );
+  return fullNameLetsOn(fullName) && companyLetsOn(company);
+}
+
+/** The details page's full name holds a blank. */
+export function fullNameLetsOn(fullName: BoxValue | undefined): boolean {
+  return typeof fullName === 'string' && fullName.includes(' ');
+}
+
+/** The details page's company has 2 characters or more. */
+export function companyLetsOn(company: BoxValue | undefined): boolean {
+  return typeof company === 'string' && company.length >= 2;
 }
 
 /** A claimed list with the offer appended once. */

@@ -122,7 +122,7 @@ describe('Submit', () => {
     expect(box.get(BoxKey.Deals)).toEqual(['Vehicle Trackers']);
   });
 
-  it('a failed check stops the indicator and says so, without counting; the next tap checks again', async () => {
+  it('a failed check stops the indicator and says so in place of an earlier rejection, without counting; the next tap checks again', async () => {
     await box.putAll({ [BoxKey.personal]: PERSONAL });
     let service: 'down' | 'up' = 'down';
     const { d, state } = deps({
@@ -134,7 +134,7 @@ describe('Submit', () => {
     });
     state.rejected = true;
     expect(await submitForm(d)).toBe('failed');
-    expect(state).toEqual({ busy: false, rejected: true, checkFailed: true });
+    expect(state).toEqual({ busy: false, rejected: false, checkFailed: true });
     expect(d.rejectedChecks.current).toBe(2);
     expect(d.postNotice).not.toHaveBeenCalled();
     expect(box.get(BoxKey.Deals)).toBeNull();

@@ -82,6 +82,8 @@ export async function submitForm(deps: SubmitDeps): Promise<SubmitOutcome> {
   } catch (error) {
     // Not a rejection: the number is unjudged, and the next tap checks it again.
     log('Phone check failed:', error);
+    // Only the latest check speaks: an earlier rejection is no longer the news.
+    deps.setPhoneRejected(false);
     deps.setBusy(false);
     deps.setCheckFailed(true);
     return 'failed';

@@ -2,7 +2,7 @@ import { startTransition, useContext, useEffect, useState, type CSSProperties } 
 import type { Event } from '../../catalogue/event';
 import { useBoxVersion } from '../../store/hooks';
 import { AppStateContext, useSelectedCategoryId } from '../../ui/CategoryWidget';
-import { EventWidget } from '../../ui/EventWidget';
+import { OfferCardButton } from '../../ui/OfferCardButton';
 import { EventWidget2 } from '../../ui/EventWidget2';
 import { _randomNumber } from './home_page';
 import { cardsOf, FIRST_CARDS } from './firstView';
@@ -56,24 +56,16 @@ function OfferCards({
   return (
     <div className="home-offers">
       {open.slice(0, built).map(({ event, progress }, i) => (
-        <div
+        <OfferCardButton
           key={event.questionName}
           className="home-card home-card--open"
-          role="button"
-          tabIndex={0}
-          data-offer={event.questionName}
-          data-progress={progress}
+          data={{ offer: event.questionName, progress }}
           style={stagger(i)}
-          onClick={() => onOfferTap(event)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              onOfferTap(event);
-            }
-          }}
-        >
-          <EventWidget event={event} cid={cid} progress={progress} />
-        </div>
+          onTap={() => onOfferTap(event)}
+          event={event}
+          cid={cid}
+          progress={progress}
+        />
       ))}
       {claimed.slice(0, Math.max(0, built - open.length)).map((event, i) => (
         <div

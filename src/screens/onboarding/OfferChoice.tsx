@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { locator } from '../../app/locator';
 import { replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
@@ -8,6 +8,7 @@ import type { Box } from '../../store/box/Box';
 import { BoxKey } from '../../store/keys';
 import { INTEREST_QUESTION, SIZE_QUESTION, isUK, storedText } from './answers';
 import { OfferButtons, started } from './onboarding2';
+import { noBreakAtHyphens } from '../../ui/NoBreakAtHyphens';
 import { offerSlots } from './offerSlots';
 import type { PageController } from './pageController';
 
@@ -25,10 +26,18 @@ const entrance = (slot: number): CSSProperties => ({
 /** The offer choice: a first offer to ask quotes for, or a way to skip to all of them. */
 export function OfferChoice({ box, pageController }: { box: Box; pageController: PageController }) {
   const [seeMoreShown, setSeeMoreShown] = useState(false);
+  const seeMoreButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     const timer = setTimeout(() => setSeeMoreShown(true), SEE_MORE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  // Below the fold on a small phone: the page scrolls it into view as it appears.
+  useEffect(() => {
+    const button = seeMoreButton.current;
+    if (seeMoreShown && button?.closest('[inert]') === null) {
+      button.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    }
+  }, [seeMoreShown]);
 
   const intro = box.get(BoxKey.intro);
   const uk = isUK(box.get(BoxKey.countryCode));
@@ -44,13 +53,17 @@ export function OfferChoice({ box, pageController }: { box: Box; pageController:
 
   return (
     <div className="onb-column onb-centred onb-choice">
-      <div className="onb-text onb-bold onb-size-35">Perfect!</div>
+      <div className="onb-text onb-bold onb-size-35" data-page-start>
+        Perfect!
+      </div>
       <div className="onb-text onb-size-22">
-        {'Offers for companies with ' +
-          storedText(intro, SIZE_QUESTION) +
-          ' looking to ' +
-          storedText(intro, INTEREST_QUESTION) +
-          ' today!'}
+        {noBreakAtHyphens(
+          'Offers for companies with ' +
+            storedText(intro, SIZE_QUESTION) +
+            ' looking to ' +
+            storedText(intro, INTEREST_QUESTION) +
+            ' today!',
+        )}
       </div>
       <div className="onb-text onb-bold onb-size-26">
         {uk ? "So Don't Miss Out 🇬🇧" : "Don't Miss Out 🇺🇸"}
@@ -70,6 +83,7 @@ export function OfferChoice({ box, pageController }: { box: Box; pageController:
       ))}
       <div className="onb-slot" style={entrance(slots.length)}>
         <button
+          ref={seeMoreButton}
           type="button"
           className={seeMoreShown ? 'onb-see-more onb-see-more--shown' : 'onb-see-more'}
           onClick={seeMore}

@@ -20,6 +20,10 @@ const COUNTRY = 'What Country Are You In?';
 const SIZE = 'What Best Describes Your Company Size?';
 const INTEREST = 'What Kind Of Offers Interest You The Most?';
 
+/** The innermost element that shows `text`, also when parts of it are set in spans of their own. */
+const wholeText = (text: string) => (_: string, el: Element | null) =>
+  el?.textContent === text && [...el.children].every((child) => child.textContent !== text);
+
 let box: Box;
 
 beforeEach(async () => {
@@ -290,7 +294,9 @@ describe('offer choice', () => {
     toOfferChoice(country);
     expect(screen.getByText(heading)).toBeInTheDocument();
     expect(
-      screen.getByText('Offers for companies with 👔 3-9 People looking to 🏦 Grow Faster today!'),
+      screen.getByText(
+        wholeText('Offers for companies with 👔 3-9 People looking to 🏦 Grow Faster today!'),
+      ),
     ).toBeInTheDocument();
     const titles =
       country === 'UK'
@@ -389,7 +395,7 @@ describe('savings page', () => {
   test('shows the stored answers under the chart; a missing one leaves an empty line', () => {
     const { container } = toSavings();
     const page = within(container.querySelector<HTMLElement>('.onb-savings')!);
-    expect(page.getByText('👔 3-9 People')).toBeInTheDocument();
+    expect(page.getByText(wholeText('👔 3-9 People'))).toBeInTheDocument();
     expect(page.getByText('📈 Increase Efficiency')).toBeInTheDocument();
     const chart = page.getByRole('img', { name: /savings/ });
     expect([...chart.querySelectorAll('text')].map((t) => t.textContent)).toEqual([

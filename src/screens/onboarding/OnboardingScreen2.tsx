@@ -3,6 +3,7 @@ import { IonLoading } from '../../ui/ionic/loading';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { locator } from '../../app/locator';
+import { focusPageStart } from '../../ui/pageFocus';
 import { AnalyticsService } from '../../services/analytics';
 import { fbEvents } from '../../services/fbEvents';
 import { slackInstallFeedback } from '../../services/shared';
@@ -83,6 +84,14 @@ export function OnboardingScreen2() {
       pending.clear();
     };
   }, [analytics, pageController]);
+
+  // A page that has come into view takes the focus at its start.
+  const focusedPage = useRef(currentPage);
+  useEffect(() => {
+    if (currentPage === focusedPage.current) return;
+    focusedPage.current = currentPage;
+    focusPageStart(track.current?.children[currentPage]);
+  }, [currentPage]);
 
   const answer = (question: string, option: string) => {
     answerQuestion(details, question, option);

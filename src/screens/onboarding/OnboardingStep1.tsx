@@ -35,7 +35,9 @@ export function OnboardingStep1({ pageController }: { pageController: PageContro
   return (
     <div className="onb-column onb-welcome">
       <img className="onb-logo" src={LOGO} alt="" />
-      <div className="onb-text onb-bold onb-size-30">Trusted by</div>
+      <div className="onb-text onb-bold onb-size-30" data-page-start>
+        Trusted by
+      </div>
       <div className="onb-text onb-bold onb-size-60">500,000+</div>
       <div className="onb-text onb-bold onb-size-15">To Find You The Best Offers</div>
       <img className="onb-image-250" src={WELCOME_PICTURE} alt="" />

@@ -1,3 +1,5 @@
+import { noBreakAtHyphens } from '../../ui/NoBreakAtHyphens';
+
 /** One onboarding question: its options as large buttons, the stored answer highlighted. */
 export function QuestionPage({
   question,
@@ -25,7 +27,7 @@ export function QuestionPage({
               aria-pressed={chosen}
               onClick={() => onAnswer(option)}
             >
-              {option}
+              {noBreakAtHyphens(option)}
             </button>
           );
         })}

@@ -7,6 +7,7 @@ import { useBoxValue } from '../../store/hooks';
 import { BoxKey } from '../../store/keys';
 import { kSubtitleStyle, kTitleStyle } from '../../ui/styles';
 import { INTEREST_QUESTION, SIZE_QUESTION, storedText } from './answers';
+import { noBreakAtHyphens } from '../../ui/NoBreakAtHyphens';
 import { LineChartSample2 } from './LineChartSample2';
 import { setProfile, started } from './onboarding2';
 import { ShimmerButton } from './ShimmerButton';
@@ -15,7 +16,7 @@ import { ShimmerButton } from './ShimmerButton';
 function AnswerLine({ text }: { text: string }) {
   return (
     <div className="onb-answer" style={kSubtitleStyle}>
-      {text === '' ? '\u00a0' : text}
+      {text === '' ? '\u00a0' : noBreakAtHyphens(text)}
     </div>
   );
 }

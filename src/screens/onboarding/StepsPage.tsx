@@ -10,7 +10,9 @@ const STEPS = [
 export function StepsPage({ onContinue }: { onContinue: () => void }) {
   return (
     <div className="onb-column onb-centred">
-      <div className="onb-text onb-bold onb-size-40">3 Easy Steps</div>
+      <div className="onb-text onb-bold onb-size-40" data-page-start>
+        3 Easy Steps
+      </div>
       <div className="onb-text onb-bold onb-size-20">To Unlock Exciting Deals!</div>
       <img className="onb-image-300" src="/images/money2.png" alt="" />
       <ul className="onb-steps">

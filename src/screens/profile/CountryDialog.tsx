@@ -1,12 +1,14 @@
-import { IonButton } from '@ionic/react';
-import { IonModal } from '../../ui/ionic/modal';
+import { IonAlert } from '../../ui/ionic/alert';
 
 const choices = [
   { code: 'UK', label: 'United Kingdom 🇬🇧' },
   { code: 'US', label: 'United States 🇺🇸' },
 ] as const;
 
-/** Picks the country of the offers; stays open so the highlight can be seen to move. */
+/**
+ * Picks the country of the offers; stays open so the highlight can be seen to move. An alert
+ * like every other dialog of the app, with the two countries as its first buttons.
+ */
 export function CountryDialog({
   isOpen,
   country,
@@ -18,28 +20,27 @@ export function CountryDialog({
   onChoose: (code: 'UK' | 'US') => void;
   onClose: () => void;
 }) {
+  // Only while open, so that its title is no second "Change Countries" on the screen.
+  if (!isOpen) return null;
   return (
-    <IonModal isOpen={isOpen} className="profile-dialog" onDidDismiss={onClose}>
-      <div className="profile-dialog-body" role="dialog" aria-labelledby="country-title">
-        <h2 id="country-title">Change Countries</h2>
-        {choices.map(({ code, label }) => (
-          <IonButton
-            key={code}
-            expand="block"
-            className={code === country ? 'country-choice chosen' : 'country-choice'}
-            color={code === country ? 'primary' : 'medium'}
-            aria-pressed={code === country}
-            onClick={() => onChoose(code)}
-          >
-            {label}
-          </IonButton>
-        ))}
-        <div className="profile-dialog-actions">
-          <IonButton fill="clear" onClick={onClose}>
-            Close
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
+    <IonAlert
+      isOpen
+      cssClass="country-dialog"
+      header="Change Countries"
+      buttons={[
+        ...choices.map(({ code, label }) => ({
+          text: label,
+          cssClass: code === country ? 'country-choice chosen' : 'country-choice',
+          htmlAttributes: { 'aria-pressed': String(code === country) },
+          handler: () => {
+            onChoose(code);
+            // The dialog stays open.
+            return false;
+          },
+        })),
+        { text: 'Close', role: 'cancel' },
+      ]}
+      onDidDismiss={onClose}
+    />
   );
 }

@@ -1,9 +1,7 @@
-import { IonButton } from '@ionic/react';
-import { IonModal } from '../../ui/ionic/modal';
-import { IonTextarea } from '../../ui/ionic/textarea';
-import { useRef, useState } from 'react';
+import { IonAlert } from '../../ui/ionic/alert';
+import { useId, useLayoutEffect, useMemo, useRef } from 'react';
 
-/** A free-text message to the team. The field starts empty at each opening. */
+/** A free-text message to the team, in an alert like every other dialog of the app. */
 export function FeedbackDialog({
   isOpen,
   onChange,
@@ -15,47 +13,39 @@ export function FeedbackDialog({
   onSend: () => void;
   onClose: () => void;
 }) {
-  const field = useRef<HTMLIonTextareaElement>(null);
-  const [text, setText] = useState('');
+  const fieldId = 'feedback-' + useId();
+  const changed = useRef(onChange);
+  useLayoutEffect(() => {
+    changed.current = onChange;
+  });
+  // Kept from render to render, so that a new list does not make the alert build its field anew.
+  const inputs = useMemo(
+    () => [
+      {
+        type: 'textarea' as const,
+        id: fieldId,
+        placeholder: 'Tell us your feedback',
+        attributes: {
+          'aria-label': 'Feedback',
+          rows: 3,
+          onInput: (e: Event) => changed.current((e.target as HTMLTextAreaElement).value),
+        },
+      },
+    ],
+    [fieldId],
+  );
+  // Made anew at each opening, so the field starts empty; it goes once it has closed.
+  if (!isOpen) return null;
   return (
-    <IonModal
-      isOpen={isOpen}
-      className="profile-dialog"
-      onDidPresent={() => void field.current?.setFocus()}
-      onDidDismiss={() => {
-        setText('');
-        onClose();
-      }}
-    >
-      <div className="profile-dialog-body" role="dialog" aria-labelledby="feedback-title">
-        <h2 id="feedback-title">Leave us some feedback</h2>
-        <IonTextarea
-          ref={field}
-          label="Feedback"
-          labelPlacement="floating"
-          fill="outline"
-          placeholder="Tell us your feedback"
-          rows={3}
-          autoGrow
-          value={text}
-          onIonInput={(e) => {
-            const value = e.detail.value ?? '';
-            setText(value);
-            onChange(value);
-          }}
-        />
-        <div className="profile-dialog-actions">
-          <IonButton
-            fill="clear"
-            onClick={() => {
-              setText('');
-              onSend();
-            }}
-          >
-            Send
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
+    <IonAlert
+      isOpen
+      cssClass="feedback-dialog"
+      header="Leave us some feedback"
+      inputs={inputs}
+      buttons={[{ text: 'Send', handler: onSend }]}
+      // After the alert has focused itself, which it does once it is shown.
+      onDidPresent={() => setTimeout(() => document.getElementById(fieldId)?.focus())}
+      onDidDismiss={onClose}
+    />
   );
 }

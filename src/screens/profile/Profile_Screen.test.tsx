@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { events } from '../../catalogue/event';
 import { eventsUK } from '../../catalogue/uksubcats';
 import { push, replaceNamed } from '../../app/navigator';
@@ -37,14 +37,18 @@ function renderProfile() {
 const earned = () =>
   screen.getAllByRole('listitem').filter((li) => li.classList.contains('profile-badge'));
 
+/** Opens a dialog by its row and waits until it shows, named by its title. */
 async function openDialog(row: string, title: string) {
   fireEvent.click(screen.getByText(row));
-  const heading = () =>
-    screen
-      .getAllByText(title)
-      .find((el) => el.closest('ion-modal:not(.overlay-hidden) .profile-dialog-body') !== null);
-  await waitFor(() => expect(heading()).toBeVisible());
-  return heading()!.closest('[role="dialog"]') as HTMLElement;
+  const alert = await waitFor(() => {
+    const shown = presentedAlert();
+    expect(shown?.header).toBe(title);
+    expect(shown!.querySelector('textarea, .alert-button')).not.toBeNull();
+    return shown!;
+  });
+  const dialog = alert.querySelector<HTMLElement>('[role="alertdialog"]')!;
+  expect(dialog.getAttribute('aria-labelledby')).toBe(alert.querySelector('.alert-title')!.id);
+  return dialog;
 }
 
 describe('badges and greeting', () => {
@@ -84,53 +88,58 @@ describe('badges and greeting', () => {
 describe('country dialog', () => {
   test('highlights the stored country, switches at once and stays open', async () => {
     renderProfile();
-    const dialog = await openDialog('Change Countries', 'Change Countries');
-    const uk = within(dialog).getByText('United Kingdom 🇬🇧').closest('ion-button')!;
-    const us = within(dialog).getByText('United States 🇺🇸').closest('ion-button')!;
-    expect([uk, us].map((b) => b.getAttribute('color'))).toEqual(['medium', 'medium']);
+    await openDialog('Change Countries', 'Change Countries');
+    const uk = () => alertButton('United Kingdom 🇬🇧');
+    const us = () => alertButton('United States 🇺🇸');
+    const chosen = () => [uk(), us()].map((b) => b.classList.contains('chosen'));
+    expect(chosen()).toEqual([false, false]);
 
-    fireEvent.click(us);
+    fireEvent.click(us());
     expect(box.get('countryCode')).toBe('US');
-    await waitFor(() => expect(us.getAttribute('color')).toBe('primary'));
-    fireEvent.click(us);
+    await waitFor(() => expect(chosen()).toEqual([false, true]));
+    expect(us().getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(us());
     expect(box.get('countryCode')).toBe('US');
-    fireEvent.click(uk);
+    fireEvent.click(uk());
     expect(box.get('countryCode')).toBe('UK');
-    await waitFor(() => expect(uk.getAttribute('color')).toBe('primary'));
-    expect(us.getAttribute('color')).toBe('medium');
-    expect(within(dialog).getByText('Close')).toBeVisible();
+    await waitFor(() => expect(chosen()).toEqual([true, false]));
+    expect(presentedAlert()?.header).toBe('Change Countries');
+    expect(presentedAlert()!.buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual([
+      'United Kingdom 🇬🇧',
+      'United States 🇺🇸',
+      'Close',
+    ]);
   });
 });
 
 describe('feedback dialog', () => {
-  const type = (dialog: HTMLElement, value: string) =>
-    act(() => {
-      const field = dialog.querySelector('ion-textarea')!;
-      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    });
+  const field = () => presentedAlert()!.querySelector('textarea')!;
+  const type = (value: string) => fireEvent.input(field(), { target: { value } });
 
   test('sends the text typed; reopened and sent at once, it sends that text again', async () => {
     renderProfile();
-    let dialog = await openDialog('Send us a message', 'Leave us some feedback');
-    const field = dialog.querySelector('ion-textarea')!;
-    expect([field.label, field.placeholder]).toEqual(['Feedback', 'Tell us your feedback']);
-    expect(field.rows).toBeGreaterThanOrEqual(3);
-    type(dialog, 'Great "app"\nthanks');
-    fireEvent.click(within(dialog).getByText('Send'));
+    await openDialog('Send us a message', 'Leave us some feedback');
+    expect([field().getAttribute('aria-label'), field().placeholder]).toEqual([
+      'Feedback',
+      'Tell us your feedback',
+    ]);
+    expect(field().rows).toBeGreaterThanOrEqual(3);
+    type('Great "app"\nthanks');
+    fireEvent.click(alertButton('Send'));
     expect(slackFeedback).toHaveBeenLastCalledWith('Great "app"\nthanks');
-    await waitFor(() => expect(screen.queryByText('Leave us some feedback')).toBeNull());
+    await waitFor(() => expect(presentedAlert()).toBeNull());
 
-    dialog = await openDialog('Send us a message', 'Leave us some feedback');
-    expect((dialog.querySelector('ion-textarea') as HTMLIonTextareaElement).value).toBe('');
-    fireEvent.click(within(dialog).getByText('Send'));
+    await openDialog('Send us a message', 'Leave us some feedback');
+    expect(field().value).toBe('');
+    fireEvent.click(alertButton('Send'));
     expect(slackFeedback).toHaveBeenCalledTimes(2);
     expect(slackFeedback).toHaveBeenLastCalledWith('Great "app"\nthanks');
   });
 
   test('with nothing typed since the screen opened it sends the empty text', async () => {
     renderProfile();
-    const dialog = await openDialog('Send us a message', 'Leave us some feedback');
-    fireEvent.click(within(dialog).getByText('Send'));
+    await openDialog('Send us a message', 'Leave us some feedback');
+    fireEvent.click(alertButton('Send'));
     expect(slackFeedback).toHaveBeenCalledWith('');
   });
 });

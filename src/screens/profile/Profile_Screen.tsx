@@ -10,7 +10,7 @@ import {
   starOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
 import { settings } from '../../config/settings';
@@ -56,7 +56,7 @@ export function Profile_Screen() {
   const country = box.get(BoxKey.countryCode);
 
   // The last text typed in the feedback dialog; "Send" posts this one.
-  const [feedback, setFeedback] = useState('');
+  const feedback = useRef('');
   const [dialog, setDialog] = useState<Dialog>(null);
   const close = () => setDialog(null);
   const showDialog = () => setDialog('feedback');
@@ -157,11 +157,9 @@ export function Profile_Screen() {
 
         <FeedbackDialog
           isOpen={dialog === 'feedback'}
-          onChange={setFeedback}
-          onSend={() => {
-            slackFeedback(feedback).catch((e: unknown) => log(e));
-            close();
-          }}
+          onChange={(text) => (feedback.current = text)}
+          // The alert closes itself once its button has run.
+          onSend={() => void slackFeedback(feedback.current).catch((e: unknown) => log(e))}
           onClose={close}
         />
         <CountryDialog

@@ -4,7 +4,7 @@ import { IonLabel } from '../../ui/ionic/label';
 import type { Event } from '../../catalogue/event';
 import { getBox } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
-import { EventWidget } from '../../ui/EventWidget';
+import { OfferCardButton } from '../../ui/OfferCardButton';
 import { offersForCountry, readQuizAnswers, recommendationPanels, recommendedOffers } from './quiz';
 
 /**
@@ -26,20 +26,14 @@ export function QuizAnswers({ onOpenOffer }: { onOpenOffer: (offer: Event) => vo
             <div slot="content" className="quiz-panel-content">
               <p>You answered no. Here are some things that can help you:</p>
               {recommendedOffers(words, offers).map((offer, i) => (
-                <div
-                  role="button"
-                  tabIndex={0}
+                <OfferCardButton
                   key={`${offer.questionName}-${i}`}
                   className="quiz-offer"
-                  onClick={() => onOpenOffer(offer)}
-                  onKeyDown={(e) => {
-                    if (e.key !== 'Enter' && e.key !== ' ') return;
-                    e.preventDefault();
-                    onOpenOffer(offer);
-                  }}
-                >
-                  <EventWidget event={offer} cid={0} progress={0.1} />
-                </div>
+                  onTap={() => onOpenOffer(offer)}
+                  event={offer}
+                  cid={0}
+                  progress={0.1}
+                />
               ))}
             </div>
           </IonAccordion>

@@ -7,6 +7,7 @@ import {
   type Ref,
 } from 'react';
 import { Curves } from '../../ui/confetti/curves';
+import { focusPageStart } from '../../ui/pageFocus';
 
 /** Moving to a neighbouring page by a button takes this long, on the standard ease curve. */
 export const PAGE_ANIMATION_MS = 500;
@@ -61,6 +62,16 @@ export function PageView({ pages, page, onPageChanged, ref }: PageViewProps) {
     },
     [],
   );
+
+  // Another page in view takes the focus at its start; the first one is the screen's own start.
+  const shownKey = pages[page]?.key;
+  const focusedKey = useRef(shownKey);
+  useEffect(() => {
+    if (shownKey === focusedKey.current) return;
+    focusedKey.current = shownKey;
+    const sections = view.current?.querySelectorAll('.tk-pager-page') ?? [];
+    focusPageStart([...sections].find((el) => el.getAttribute('data-page') === shownKey));
+  }, [shownKey]);
 
   const arrive = (index: number) => {
     shown.current = index;
@@ -124,6 +135,7 @@ export function PageView({ pages, page, onPageChanged, ref }: PageViewProps) {
     <div
       ref={view}
       className="tk-pager"
+      role="main"
       onScroll={onScroll}
       onTouchStart={stopAnimation}
       onWheel={stopAnimation}

@@ -122,7 +122,9 @@ describe('ThankYou', () => {
     screen.tap('Continue');
     expect(screen.current().key).toBe('offer:Vehicle Trackers');
     screen.tap('Learn More');
-    fireEvent.click(screen.current().getByRole('button', { name: 'Save With a Vehicle Tracker' }));
+    fireEvent.click(
+      screen.current().getByRole('button', { name: /^Save With a Vehicle Tracker / }),
+    );
     expect(replace).toHaveBeenCalledTimes(1);
     const trackers = events.find((e) => e.questionName === 'Vehicle Trackers')!;
     expect(vi.mocked(replace).mock.calls[0][1]).toEqual({
@@ -139,7 +141,7 @@ describe('ThankYou', () => {
     screen.tap('Continue');
     screen.tap('Continue');
     fireEvent.keyDown(
-      screen.current().getByRole('button', { name: 'Save With a Vehicle Tracker' }),
+      screen.current().getByRole('button', { name: /^Save With a Vehicle Tracker / }),
       {
         key: 'Enter',
       },

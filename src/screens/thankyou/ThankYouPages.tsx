@@ -1,5 +1,5 @@
-import type { KeyboardEvent } from 'react';
-import { EventWidget } from '../../ui/EventWidget';
+import { noBreakAtHyphens } from '../../ui/NoBreakAtHyphens';
+import { OfferCardButton } from '../../ui/OfferCardButton';
 import { Confetti, CONFETTI_COLORS } from '../../ui/confetti/Particles';
 import { RoundedButton2 } from '../../ui/RoundedButton2';
 import { RoundedButton3 } from '../../ui/RoundedButton3';
@@ -157,29 +157,20 @@ export function OfferPage({
   onOpen(): void;
   onFaint(): void;
 }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onOpen();
-    }
-  };
   return (
     <div className="tk-scroll tk-offer">
       {spec.headers.map((header) => (
         <h2 key={header} className="tk-offer-header">
-          {header}
+          {noBreakAtHyphens(header)}
         </h2>
       ))}
-      <div
+      <OfferCardButton
         className="tk-card"
-        role="button"
-        tabIndex={0}
-        aria-label={spec.event.maintitlelist[0]}
-        onClick={onOpen}
-        onKeyDown={onKey}
-      >
-        <EventWidget event={spec.event} cid={0} progress={0.1} />
-      </div>
+        onTap={onOpen}
+        event={spec.event}
+        cid={0}
+        progress={0.1}
+      />
       <RoundedButton2 title={T.LEARN_MORE} color={BLUE} onPressed={onOpen} />
       <div className="tk-faint">
         <RoundedButton2
