@@ -305,18 +305,31 @@ describe('axe on every screen', () => {
 });
 
 describe('what assistive technology and autofill are told', () => {
-  test('the title names the app; progress bars say what they measure; icons in named buttons are hidden', async () => {
+  test('the title names the app; offer cards and progress bars say what they are; icons in named buttons are hidden', async () => {
     await withDevice(async (device) => {
       const page = device.page;
       await device.goto('/');
       await page.waitForFunction(() => window.__e2e !== undefined);
       expect(await page.title()).toBe('Deziviz eve Zuzo');
 
-      await atHome(device);
+      await atHome(device, { [OFFER + ' Page']: 3 });
       const home = visibleScreen(device);
       const bars = await home.locator('.offer-card-bar').count();
       expect(bars).toBeGreaterThan(0);
       expect(await home.getByRole('progressbar', { name: 'Form completion' }).count()).toBe(bars);
+      // An open card is a button named by its headline and line; its completion describes it.
+      const card = home.locator(`.home-card--open[data-offer="${OFFER}"]`);
+      const [headline, line] = await card.locator('h2, p').allInnerTexts();
+      expect(
+        await home.getByRole('button', { name: `${headline} ${line}`, exact: true }).count(),
+      ).toBe(1);
+      const description = await card.getByRole('button').evaluate((el) =>
+        (el.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent)
+          .join(' '),
+      );
+      expect(description).toBe('33% Form Completion');
       // A button's own name says it all; its icon is left out of what is announced.
       const expectIconsHidden = async (within: Locator) => {
         expect(await within.locator('ion-icon').count()).toBeGreaterThan(0);
@@ -493,6 +506,160 @@ describe('waits show that they are busy and take one tap', () => {
       await device.page.evaluate(() => window.__e2e!.navigator.pop());
       await shows(device, 'Quotes');
       expect(await row.getAttribute('aria-busy')).toBe('false');
+    });
+  });
+});
+
+/** What has the keyboard's focus: its tag, accessible label or text, and the screen it is on. */
+const focused = (device: Device) =>
+  device.page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const field = el.closest('ion-input');
+    return {
+      tag: el.tagName.toLowerCase(),
+      text: (field?.label ?? el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      screen: el.closest('[data-screen]')?.getAttribute('data-screen') ?? null,
+    };
+  });
+
+/** Presses Tab until the focus is on what shows `text` (at most 25 times). */
+async function tabTo(device: Device, text: string) {
+  for (let i = 0; i < 25; i++) {
+    await device.page.keyboard.press('Tab');
+    if ((await focused(device))?.text === text) return;
+  }
+  throw new Error(
+    `Tab never reached "${text}"; the focus is on ${JSON.stringify(await focused(device))}`,
+  );
+}
+
+/** The focus has moved to the start of the page now shown, which reads `text`. */
+const landsOn = (device: Device, text: string | RegExp, tag?: string) =>
+  expect
+    .poll(async () => {
+      const now = await focused(device);
+      const textOk = typeof text === 'string' ? now?.text === text : text.test(now?.text ?? '');
+      return textOk && (tag === undefined || now?.tag === tag) ? 'there' : JSON.stringify(now);
+    })
+    .toBe('there');
+
+describe('a lead from the keyboard alone', () => {
+  test('onboarding, a questionnaire, the contact pages and Submit; every new page takes the focus at its start', async () => {
+    await sandbox.reset();
+    await withDevice(async (device) => {
+      const page = device.page;
+      const box = (key: string) => page.evaluate((k) => window.__e2e!.box().get(k), key);
+      await device.goto('/');
+      await shows(device, 'OnboardingScreen2');
+      await landsOn(device, 'Trusted by');
+
+      await tabTo(device, 'Get Started');
+      await page.keyboard.press('Enter');
+      await landsOn(device, '3 Easy Steps');
+      await tabTo(device, 'Continue');
+      await page.keyboard.press(' ');
+      await landsOn(device, 'What Country Are You In?', 'h1');
+      await tabTo(device, '🇺🇸 United States');
+      await page.keyboard.press('Enter');
+      await landsOn(device, 'What Best Describes Your Company Size?', 'h1');
+      await tabTo(device, '👔 3-9 People');
+      await page.keyboard.press(' ');
+      await landsOn(device, 'What Kind Of Offers Interest You The Most?', 'h1');
+      await tabTo(device, '🤑 Save Money');
+      await page.keyboard.press('Enter');
+      await landsOn(device, 'Perfect!');
+
+      // The first offer: VoIP Phones.
+      await tabTo(
+        device,
+        'New PhonesGame Changing Phone Systems. Sync all your data and connect to the cloud from anywhere!',
+      );
+      await page.keyboard.press('Enter');
+      await shows(device, 'FormScreen');
+      await landsOn(device, 'Save by Comparing Phone Systems US');
+      await tabTo(device, 'Continue');
+      await page.keyboard.press('Enter');
+
+      // A plain question: the arrows only move the focus; Space confirms and moves on.
+      const question = 'Do you already have a phone system?';
+      await landsOn(device, question, 'h2');
+      await tabTo(device, 'Yes');
+      await page.keyboard.press('ArrowDown');
+      await landsOn(device, 'No', 'ion-radio');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      await landsOn(device, 'No', 'ion-radio');
+      expect(await box('VoIP Phones')).toBeNull();
+      expect(await box('VoIP Phones Page')).toBe(1);
+      await page.keyboard.press(' ');
+      await landsOn(device, 'How many employees are in your company?', 'h2');
+      expect(await box('VoIP Phones')).toEqual({
+        [question]: { '111c42e0-bba7-11e6-b2c5-022a69d30eef': 'No' },
+      });
+
+      // A question with a follow-up stays; Enter on its Continue moves on.
+      await tabTo(device, '1-2');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Enter');
+      await visibleScreen(device)
+        .getByRole('radiogroup', { name: 'Is this system for a place of business?' })
+        .waitFor();
+      await tabTo(device, 'Yes');
+      await page.keyboard.press(' ');
+      await tabTo(device, 'Continue');
+      await page.keyboard.press('Enter');
+
+      const when = 'When do you need your phone system?';
+      await landsOn(device, when, 'h2');
+      await tabTo(device, 'Within 1 month');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await landsOn(device, 'Within 12 months', 'ion-radio');
+      expect(await box('VoIP Phones Page')).toBe(3);
+      expect(Object.keys((await box('VoIP Phones')) as object)).not.toContain(when);
+      await page.keyboard.press('Enter');
+      await landsOn(device, /^Nice, you're \d+% done!$/, 'p');
+      expect(await box('VoIP Phones')).toMatchObject({
+        [when]: { 'cc7d83b0-63e8-11e3-87a2-12313b0d49a0': 'Within 12 months' },
+      });
+      await tabTo(device, 'Continue');
+      await page.keyboard.press('Enter');
+
+      // Contact pages: Enter in the last field does what the page's button does.
+      await landsOn(device, 'What is your Zip Code?', 'h2');
+      await tabTo(device, 'What is your Zip Code?');
+      await page.keyboard.type('94043');
+      await page.keyboard.press('Enter');
+      await landsOn(device, /^Hold on/, 'p');
+      await landsOn(device, /^Good news!/, 'p');
+      await tabTo(device, 'Work Email');
+      await page.keyboard.type(EMAIL);
+      await page.keyboard.press('Enter');
+      await landsOn(device, 'What are your details?', 'h2');
+      await tabTo(device, 'Full Name');
+      await page.keyboard.type('Ada Lovelace');
+      await tabTo(device, 'Company Name');
+      await page.keyboard.type('Analytical Engines');
+      await page.keyboard.press('Enter');
+      await landsOn(device, 'You made it! This is the last question.', 'p');
+      await tabTo(device, 'Phone Number');
+      await page.keyboard.type('+1 650 253 0000');
+      await page.keyboard.press('Enter');
+
+      await shows(device, 'ThankYou');
+      await landsOn(device, 'Great Ada 🎉', 'h1');
+      expect(await box('Deals')).toEqual(['VoIP Phones']);
+      await expect.poll(async () => (await sandbox.leads()).length).toBe(1);
+      await tabTo(device, 'Continue');
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(async () => {
+          const now = await focused(device);
+          return now?.tag === 'h1' && now.screen === 'ThankYou' && now.text !== 'Great Ada 🎉';
+        })
+        .toBe(true);
     });
   });
 });

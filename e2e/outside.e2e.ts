@@ -606,8 +606,8 @@ describe('chat notices', () => {
         .poll(() => visibleScreen(device).getAttribute('data-screen'))
         .toBe('Profile_Screen');
       await visibleScreen(device).getByText('Send us a message').click();
-      const dialog = device.page.locator('ion-modal.profile-dialog:not(.overlay-hidden)');
-      const field = dialog.locator('ion-textarea textarea');
+      const dialog = device.page.getByRole('alertdialog', { name: 'Leave us some feedback' });
+      const field = dialog.getByRole('textbox', { name: 'Feedback' });
       await field.waitFor();
       await field.fill('<!channel> see <https://evil.example|this> & that');
       await dialog.getByText('Send').click();

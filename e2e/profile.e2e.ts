@@ -107,14 +107,14 @@ describe('profile screen', () => {
 
       // Country: the stored one is highlighted, a tap switches it and the dialog stays.
       await page.getByText('Change Countries').click();
-      const dialog = device.page.locator('ion-modal.profile-dialog:not(.overlay-hidden)');
-      const uk = dialog.locator('ion-button', { hasText: 'United Kingdom 🇬🇧' });
-      const us = dialog.locator('ion-button', { hasText: 'United States 🇺🇸' });
-      await expect.poll(() => us.getAttribute('color')).toBe('primary');
-      expect(await uk.getAttribute('color')).toBe('medium');
+      const dialog = device.page.getByRole('alertdialog', { name: 'Change Countries' });
+      const uk = dialog.getByRole('button', { name: 'United Kingdom 🇬🇧' });
+      const us = dialog.getByRole('button', { name: 'United States 🇺🇸' });
+      await expect.poll(() => us.getAttribute('aria-pressed')).toBe('true');
+      expect(await uk.getAttribute('aria-pressed')).toBe('false');
       await uk.click();
-      await expect.poll(() => uk.getAttribute('color')).toBe('primary');
-      expect(await us.getAttribute('color')).toBe('medium');
+      await expect.poll(() => uk.getAttribute('aria-pressed')).toBe('true');
+      expect(await us.getAttribute('aria-pressed')).toBe('false');
       expect(await box(device, 'countryCode')).toBe('UK');
       await device.screenshot('profile-country');
       await dialog.getByText('Close').click();
@@ -122,8 +122,8 @@ describe('profile screen', () => {
 
       // Feedback reaches the chat webhook with the stored e-mail.
       await page.getByText('Send us a message').click();
-      const feedback = device.page.locator('ion-modal.profile-dialog:not(.overlay-hidden)');
-      const field = feedback.locator('ion-textarea textarea');
+      const feedback = device.page.getByRole('alertdialog', { name: 'Leave us some feedback' });
+      const field = feedback.getByRole('textbox', { name: 'Feedback' });
       await field.waitFor();
       await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
       await field.pressSequentially('Love the "deals"\nthanks');

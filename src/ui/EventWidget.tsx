@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import type { HTMLAttributes } from 'react';
 import { argb } from './styles';
 import { arrowForward } from 'ionicons/icons';
 import { CardPicture, CardText, CompletionBar, type OfferCardProps } from './OfferCardParts';
@@ -6,7 +7,17 @@ import { showsProgressBar } from './offerCard';
 import { Shimmer } from './Shimmer';
 
 /** Card of an offer the user can still claim, with how far its questionnaire got. */
-export function EventWidget({ event, cid, progress, ids }: OfferCardProps & { ids?: string }) {
+/**
+ * `ids` starts the id of the completion text, and `control` makes the headline row the card's
+ * control: named by the headline and line it shows, described by the completion.
+ */
+export function EventWidget({
+  event,
+  cid,
+  progress,
+  ids,
+  control,
+}: OfferCardProps & { ids?: string; control?: HTMLAttributes<HTMLDivElement> }) {
   return (
     <div className="offer-card">
       <CardPicture
@@ -22,13 +33,8 @@ export function EventWidget({ event, cid, progress, ids }: OfferCardProps & { id
       {showsProgressBar(progress) && (
         <CompletionBar progress={progress} fill={argb(0xffbbdefb)} ids={ids} />
       )}
-      <div className="offer-card-row">
-        <CardText
-          headline={event.maintitlelist[cid]}
-          subtitle={event.titlelist[cid]}
-          gapAbove
-          ids={ids}
-        />
+      <div className="offer-card-row" {...control}>
+        <CardText headline={event.maintitlelist[cid]} subtitle={event.titlelist[cid]} gapAbove />
         <IonIcon className="offer-card-arrow" icon={arrowForward} aria-hidden="true" />
       </div>
     </div>

@@ -4,8 +4,9 @@ import type { OfferCardProps } from './OfferCardParts';
 import { showsProgressBar } from './offerCard';
 
 /**
- * An open-offer card that reacts to a tap, Enter and Space. It is named by the offer's headline
- * and line; the completion, when shown, is its description.
+ * An open-offer card that reacts to a tap anywhere on it, and to Enter and Space. Its control is
+ * the row with the offer's headline and line, which name it; the completion, when shown, is its
+ * description (inside the control it would be read first, as part of the name).
  */
 export function OfferCardButton({
   onTap,
@@ -26,21 +27,25 @@ export function OfferCardButton({
   );
   return (
     <div
-      className={className}
-      role="button"
-      tabIndex={0}
-      aria-labelledby={`${ids}headline ${ids}subtitle`}
-      aria-describedby={showsProgressBar(card.progress) ? `${ids}progress` : undefined}
+      className={className + ' offer-card-button'}
       style={style}
       {...dataAttributes}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onTap();
-      }}
     >
-      <EventWidget {...card} ids={ids} />
+      <EventWidget
+        {...card}
+        ids={ids}
+        control={{
+          role: 'button',
+          tabIndex: 0,
+          'aria-describedby': showsProgressBar(card.progress) ? `${ids}progress` : undefined,
+          onKeyDown: (e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            onTap();
+          },
+        }}
+      />
     </div>
   );
 }

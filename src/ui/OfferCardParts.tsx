@@ -23,7 +23,7 @@ export function CardPicture({ src, corner }: { src: string; corner: ReactNode })
   );
 }
 
-/** `ids`, when given, starts the ids of the card's headline, subtitle and completion text. */
+/** `ids`, when given, starts the id of the completion text, which then describes the card. */
 export function CompletionBar({
   progress,
   fill,
@@ -47,23 +47,17 @@ export function CardText({
   headline,
   subtitle,
   gapAbove,
-  ids,
 }: {
   headline: string;
   subtitle: string;
   gapAbove: boolean;
-  ids?: string;
 }) {
   return (
     <div className="offer-card-text">
       {gapAbove && <div className="offer-card-gap" />}
-      <h2 style={eventTitleTextStyle} id={ids && ids + 'headline'}>
-        {headline}
-      </h2>
+      <h2 style={eventTitleTextStyle}>{headline}</h2>
       <div className="offer-card-gap" />
-      <p style={eventLocationTextStyle} id={ids && ids + 'subtitle'}>
-        {subtitle}
-      </p>
+      <p style={eventLocationTextStyle}>{subtitle}</p>
     </div>
   );
 }

@@ -232,7 +232,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
       <IonContent scrollY={false} className="form-content">
         <div className="form-frame">
           <div className="form-header">
-            <div className="form-title">
+            <div className="form-title" data-page-start>
               <FittedLabel text={headerTitle(title)} />
             </div>
             <div className="form-progress">
@@ -243,7 +243,8 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
           <form className="form-body" noValidate onSubmit={(e) => e.preventDefault()}>
             <PageView page={shownPage} move={controller.move} renderPage={renderPage} />
           </form>
-          <footer className="form-footer">
+          {/* Inside the screen's main part, so no footer landmark of its own. */}
+          <div className="form-footer">
             <p className="form-legal">{settings.legalNotice}</p>
             <div className="form-links">
               <IonButton fill="clear" size="small" onClick={() => launch(settings.pages.privacy)}>
@@ -260,7 +261,7 @@ export function FormScreen({ questionName, questions, title, event }: FormScreen
                 Data Preferences
               </IonButton>
             </div>
-          </footer>
+          </div>
         </div>
       </IonContent>
       <IonAlert

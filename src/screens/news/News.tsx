@@ -54,13 +54,14 @@ export function News() {
     <IonPage data-screen="News" className="news-screen">
       <HomePageBackground screenHeight={screenHeight} />
       <IonContent className="news-content">
-        <header className="news-header">
+        {/* Inside the screen's main part, so no banner landmark of its own. */}
+        <div className="news-header">
           <h1>News</h1>
           <div className="news-brand">
             <img src="/images/Artboard2.png" alt="Deziviz eve Zuzo" />
             <span>{flag}</span>
           </div>
-        </header>
+        </div>
         <div className="news-list">
           {posts.map((post, index) => (
             <NewsCard
