@@ -1,6 +1,7 @@
 import axe from 'axe-core';
 import type { Locator } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import * as T from '../src/screens/form/texts';
 import {
   holdRequests,
   pagesSettled,
@@ -20,20 +21,15 @@ declare global {
 
 /**
  * Text and background colours of the app's given look that fall short of axe's contrast ratio:
- * "text on background", as axe reports them. Any other pair short of contrast is a finding.
+ * "text on background", as axe reports them. Any other pair short of contrast is a finding,
+ * so are the shades the look leaves open (they are chosen to pass).
  */
 const GIVEN_COLOURS = new Set<string>([
   // The app's blue 0xFF2196F3: bottom-bar item in use, outlined buttons; quiz, login, diagnostics.
   '#2196f3 on #ffffff',
   '#ffffff on #2196f3',
-  // The form's blue texts above the e-mail and phone fields.
-  '#1e88e5 on #ffffff',
   // Light-blue accent 0xFF40C4FF of the "Continue" and "Submit" pill buttons.
   '#ffffff on #40c4ff',
-  // Light blue 0xFF03A9F4 of the thank-you captions.
-  '#ffffff on #03a9f4',
-  // Grey of the onboarding answers not chosen.
-  '#ffffff on #9e9e9e',
   // Orange 0xFFFF4700 of the selected category.
   '#ff4700 on #ffffff',
 ]);
@@ -44,7 +40,7 @@ interface Finding {
   colours?: string;
 }
 
-/** Critical and serious axe findings on the screen as it stands, but for the given colours. */
+/** Axe findings of any impact on the screen as it stands, but for the given colours. */
 async function findings(device: Device): Promise<string[]> {
   await pagesSettled(device);
   const page = device.page;
@@ -249,6 +245,17 @@ const walks: [string, Walk][] = [
       await device.page.getByRole('button', { name: 'Profile' }).click();
       await shows(device, 'Profile_Screen');
       await check('profile');
+      for (const [row, title, close] of [
+        ['Change Countries', 'Change Countries', 'Close'],
+        ['Send us a message', 'Leave us some feedback', 'Send'],
+      ]) {
+        await device.page.getByText(row).click();
+        const dialog = device.page.getByRole('alertdialog', { name: title });
+        await dialog.waitFor();
+        await check(title);
+        await dialog.getByRole('button', { name: close }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
     },
   ],
   [
@@ -290,7 +297,7 @@ const walks: [string, Walk][] = [
 ];
 
 describe('axe on every screen', () => {
-  test.each(walks)('%s: no critical or serious findings', async (_, walk) => {
+  test.each(walks)('%s: no findings', async (_, walk) => {
     await sandbox.reset();
     await withDevice(async (device) => {
       await device.goto('/');
@@ -515,17 +522,24 @@ const focused = (device: Device) =>
   device.page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return null;
-    const field = el.closest('ion-input');
+    const field = el.closest<HTMLElement & { label?: string }>('ion-input');
     return {
       tag: el.tagName.toLowerCase(),
-      text: (field?.label ?? el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      text: (
+        field?.label ??
+        el.getAttribute('aria-label') ??
+        // An Ionic button hands its label to the button inside it.
+        el.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+        el.textContent ??
+        ''
+      ).trim(),
       screen: el.closest('[data-screen]')?.getAttribute('data-screen') ?? null,
     };
   });
 
-/** Presses Tab until the focus is on what shows `text` (at most 25 times). */
+/** Presses Tab until the focus is on what shows `text` (at most 40 times, round the page). */
 async function tabTo(device: Device, text: string) {
-  for (let i = 0; i < 25; i++) {
+  for (let i = 0; i < 40; i++) {
     await device.page.keyboard.press('Tab');
     if ((await focused(device))?.text === text) return;
   }
@@ -661,5 +675,415 @@ describe('a lead from the keyboard alone', () => {
         })
         .toBe(true);
     });
+  });
+});
+
+describe('warnings', () => {
+  /** The field's invalid state and the text of what describes it, as announced. */
+  const fieldState = (device: Device, label: string) =>
+    visibleScreen(device)
+      .getByRole('textbox', { name: label })
+      .evaluate((input) => {
+        const described = (input.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id))
+          .filter((el) => el !== null);
+        return {
+          invalid: input.getAttribute('aria-invalid'),
+          describedBy: described.map((el) => el.textContent).join(' '),
+          announced: described.every((el) => el.closest('[role="alert"], [aria-live]') !== null),
+        };
+      });
+  const warned = (text: string) => ({ invalid: 'true', describedBy: text, announced: true });
+
+  test.each([
+    ['email', { email: 'ab' }, [['Work Email', T.EMAIL_WARNING]]],
+    [
+      'details',
+      { 'full name': 'Ada', company: 'Analytical Engines' },
+      [
+        ['Full Name', T.DETAILS_WARNING],
+        ['Company Name', null],
+      ],
+    ],
+    [
+      'details',
+      { 'full name': 'Ada Lovelace', company: 'A' },
+      [
+        ['Full Name', null],
+        ['Company Name', T.DETAILS_WARNING],
+      ],
+    ],
+  ] as const)(
+    'the %s page with %j marks what falls short and reads out why',
+    async (pageName, personal, fields) => {
+      await withDevice(async (device) => {
+        await device.goto('/');
+        await atHome(device, { personal });
+        await openForm(device, FORM_PAGE[pageName]);
+        if (pageName === 'details') {
+          await visibleScreen(device).getByRole('button', { name: 'Continue' }).click();
+        }
+        for (const [label, warning] of fields) {
+          await expect
+            .poll(() => fieldState(device, label))
+            .toEqual(
+              warning === null
+                ? { invalid: null, describedBy: '', announced: true }
+                : warned(warning),
+            );
+        }
+      });
+    },
+  );
+
+  test('a rejected number marks the phone field; a check that then fails says only that', async () => {
+    await sandbox.reset();
+    await withDevice(async (device) => {
+      await device.goto('/');
+      await atHome(device, { personal: { phone: '12' } });
+      await openForm(device, FORM_PAGE.phone);
+      const form = visibleScreen(device);
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => fieldState(device, 'Phone Number')).toEqual(warned(T.PHONE_REJECTED));
+
+      await sandbox.fault('phone', 'down');
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await form.getByText(T.PHONE_CHECK_FAILED).waitFor();
+      expect(await form.getByText(T.PHONE_REJECTED).count()).toBe(0);
+      await sandbox.fault('phone', null);
+    });
+  });
+});
+
+describe('dialogs', () => {
+  /** The looks of an open alert: its box, title and last button. */
+  const looks = (device: Device) =>
+    device.page.locator('ion-alert:not(.overlay-hidden)').evaluate((alert) => {
+      const pick = (selector: string, props: string[]) => {
+        const style = getComputedStyle(alert.querySelector(selector)!);
+        return Object.fromEntries(props.map((p) => [p, style.getPropertyValue(p)]));
+      };
+      const text = ['font-size', 'font-weight', 'color', 'text-transform', 'letter-spacing'];
+      return {
+        box: pick('.alert-wrapper', [
+          'border-radius',
+          'box-shadow',
+          'background-color',
+          'max-width',
+        ]),
+        head: pick('.alert-head', ['padding']),
+        title: pick('.alert-title', text),
+        button: pick('.alert-button-group .alert-button:last-child', [
+          ...text,
+          'padding',
+          'border-radius',
+          'background-color',
+        ]),
+      };
+    });
+
+  test('the country and feedback dialogs are named by their titles, look like the alerts and read as written', async () => {
+    await withDevice(async (device) => {
+      const page = device.page;
+      await device.goto('/');
+      await atHome(device, { countryCode: 'US' });
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await shows(device, 'Profile_Screen');
+
+      await page.getByText('Delete My App Data').click();
+      await page
+        .getByRole('alertdialog', { name: 'Do You Want To Delete Your Information?' })
+        .waitFor();
+      const alert = await looks(device);
+      await page.getByRole('button', { name: 'No, Keep it' }).click();
+      await page.locator('ion-alert:not(.overlay-hidden)').waitFor({ state: 'detached' });
+
+      for (const [row, title, buttons] of [
+        [
+          'Change Countries',
+          'Change Countries',
+          ['United Kingdom 🇬🇧', 'United States 🇺🇸', 'Close'],
+        ],
+        ['Send us a message', 'Leave us some feedback', ['Send']],
+      ] as const) {
+        await page.getByText(row).click();
+        const dialog = page.getByRole('alertdialog', { name: title });
+        await dialog.waitFor();
+        await pagesSettled(device);
+        expect(await looks(device)).toEqual(alert);
+        // As shown: no upper-casing.
+        expect(await dialog.locator('.alert-button').allInnerTexts()).toEqual(buttons);
+        await device.screenshot(`dialog-${row.replace(/ /g, '-').toLowerCase()}`);
+        await dialog.getByRole('button', { name: buttons.at(-1) }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+    });
+  });
+});
+
+describe('focus rings', () => {
+  const contrast = (a: number[], b: number[]) => {
+    const lum = (c: number[]) => {
+      const [r, g, bl] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  const WHITE = [255, 255, 255];
+  const HEADER_BLUE = [0x21, 0x96, 0xf3];
+  test.each([
+    ['form', 'Leave the form', WHITE],
+    ['form', 'Previous', WHITE],
+    ['form', 'Privacy', WHITE],
+    ['form', 'Data Preferences', WHITE],
+    ['home', 'Profile', HEADER_BLUE],
+    ['home', OFFER, WHITE],
+  ] as const)(
+    '%s: "%s" shows a ring of 2 px or more at 3:1 on its ground when the keyboard is in use',
+    async (where, name, ground) => {
+      await withDevice(async (device) => {
+        await device.goto('/');
+        await atHome(device);
+        if (where === 'form') await openForm(device, FORM_PAGE.multiple);
+        else await visibleScreen(device).locator('.home-card').first().waitFor();
+        const target =
+          name === OFFER
+            ? visibleScreen(device).locator(`.home-card[data-offer="${OFFER}"] [role="button"]`)
+            : visibleScreen(device).getByRole('button', { name, exact: true });
+        if (name === OFFER) {
+          // A key pressed last: the focus that follows is the keyboard's.
+          await device.page.keyboard.press('Shift');
+          await target.focus();
+        } else {
+          await tabTo(device, name);
+        }
+        const ringOf = () =>
+          target.evaluate((el) => {
+            // An Ionic button is focused inside; its host draws the ring.
+            const host =
+              el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+            const style = getComputedStyle(host.closest('.offer-card-button') ?? host);
+            return {
+              style: style.outlineStyle,
+              width: parseFloat(style.outlineWidth),
+              colour: style.outlineColor.match(/\d+/g)!.slice(0, 3).map(Number),
+            };
+          });
+        // Ionic marks its control as focused from the keyboard a moment later.
+        await expect.poll(async () => (await ringOf()).style).not.toBe('none');
+        const ring = await ringOf();
+        await device.screenshot(`focus-${where}-${name.replace(/ /g, '-').toLowerCase()}`);
+        expect(ring.style).toBe('solid');
+        expect(ring.width).toBeGreaterThanOrEqual(2);
+        expect(contrast(ring.colour, [...ground])).toBeGreaterThanOrEqual(3);
+      });
+    },
+  );
+});
+
+/** Boxes of what `locator` picks, in CSS pixels of the page. */
+const boxesOf = (locator: Locator) =>
+  locator.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
+type Box = Awaited<ReturnType<typeof boxesOf>>[number];
+const overlap = (a: Box, b: Box) =>
+  a.left < b.right - 0.5 &&
+  b.left < a.right - 0.5 &&
+  a.top < b.bottom - 0.5 &&
+  b.top < a.bottom - 0.5;
+
+describe('zoom and small screens', () => {
+  // 200 % zoom of a 390 × 844 phone leaves half the CSS pixels.
+  const ZOOMED = { width: 195, height: 422 };
+
+  test('at 200 % the form footer and the home header wrap rather than cut or overlap; at 100 % they keep one line', async () => {
+    await withDevice(async (device) => {
+      const page = device.page;
+      await device.goto('/');
+      await atHome(device);
+      const brand = visibleScreen(device).locator('.home-logo, .home-flag');
+      const profile = visibleScreen(device).getByRole('button', { name: 'Profile' });
+      const headerClear = async () => {
+        const parts = [...(await boxesOf(brand)), ...(await boxesOf(profile))];
+        const width = await page.evaluate(() => document.documentElement.clientWidth);
+        return parts.every(
+          (a, i) => a.right <= width + 0.5 && parts.slice(i + 1).every((b) => !overlap(a, b)),
+        );
+      };
+      expect(await headerClear()).toBe(true);
+      const [logo, flag] = await boxesOf(brand);
+      expect(Math.abs(logo.top + logo.bottom - flag.top - flag.bottom)).toBeLessThan(20);
+      await page.setViewportSize(ZOOMED);
+      await expect.poll(headerClear).toBe(true);
+      await device.screenshot('zoom-200-home-header');
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openForm(device, FORM_PAGE.phone);
+      const footer = visibleScreen(device).locator('.form-footer');
+      const links = footer.getByRole('button');
+      /** Every text of the footer shows whole: nothing cut, clipped or over another. */
+      const footerWhole = () =>
+        footer.evaluate((el) => {
+          const texts = [el.querySelector('.form-legal')!, ...el.querySelectorAll('ion-button')];
+          const boxes = texts.map((t) => t.getBoundingClientRect());
+          const width = document.documentElement.clientWidth;
+          return (
+            texts.every((t) => t.scrollWidth <= t.clientWidth + 1) &&
+            boxes.every((b) => b.left >= -0.5 && b.right <= width + 0.5) &&
+            boxes.every((a, i) =>
+              boxes
+                .slice(i + 1)
+                .every(
+                  (b) =>
+                    a.right <= b.left + 0.5 ||
+                    b.right <= a.left + 0.5 ||
+                    a.bottom <= b.top + 0.5 ||
+                    b.bottom <= a.top + 0.5,
+                ),
+            )
+          );
+        });
+      expect(await footerWhole()).toBe(true);
+      const tops = (await boxesOf(links)).map((b) => Math.round(b.top));
+      expect(new Set(tops).size).toBe(1);
+      const legal = footer.locator('.form-legal');
+      const oneLine = await legal.evaluate(
+        (el) => parseFloat(getComputedStyle(el).lineHeight) || 14,
+      );
+      expect((await boxesOf(legal))[0].bottom - (await boxesOf(legal))[0].top).toBeLessThan(
+        oneLine * 1.6,
+      );
+
+      await page.setViewportSize(ZOOMED);
+      await expect.poll(footerWhole).toBe(true);
+      await footer.scrollIntoViewIfNeeded();
+      await device.screenshot('zoom-200-form-footer');
+    });
+  });
+
+  test('at 360 × 740 a follow-up pushes Continue down into view; "1-2" keeps together and is stored as written', async () => {
+    await withDevice(async (device) => {
+      const page = device.page;
+      await page.setViewportSize({ width: 360, height: 740 });
+      await device.goto('/');
+      await shows(device, 'OnboardingScreen2');
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: '🇺🇸 United States' }).click();
+      const size = page.getByRole('button', { name: '🌱 1-2 People' });
+      await size.waitFor();
+      await pagesSettled(device);
+      // The range is on one line: its pieces share one line box.
+      const range = size.locator('span', { hasText: '1-2' });
+      expect(await range.evaluate((el) => el.getClientRects().length)).toBe(1);
+      expect(await size.evaluate((el) => el.textContent)).toBe('🌱 1-2 People');
+      await size.click();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (q) => (window.__e2e!.box().get('intro') as { intro: Record<string, string> }).intro[q],
+            'What Best Describes Your Company Size?',
+          ),
+        )
+        .toBe('🌱 1-2 People');
+
+      await atHome(device);
+      await page.evaluate(async () => {
+        await window.__e2e!.box().putAll({ 'VoIP Phones Page': 2 });
+        await window.__e2e!.openForm('VoIP Phones');
+      });
+      await shows(device, 'FormScreen');
+      const form = visibleScreen(device);
+      await form.getByRole('radio', { name: '1-2' }).click();
+      await form
+        .getByRole('radiogroup', { name: 'Is this system for a place of business?' })
+        .waitFor();
+      const inView = (locator: Locator) =>
+        locator.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= window.innerHeight;
+        });
+      await expect.poll(() => inView(form.getByRole('button', { name: 'Continue' }))).toBe(true);
+      await device.screenshot('small-phone-follow-up');
+    });
+  });
+
+  /** Onboarding up to its offer choice at this size, for this country. */
+  async function toOfferChoice(device: Device, country: 'US' | 'UK') {
+    const page = device.page;
+    await device.goto('/');
+    await shows(device, 'OnboardingScreen2');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page
+      .getByRole('button', { name: country === 'UK' ? '🇬🇧 United Kingdom' : '🇺🇸 United States' })
+      .click();
+    await page.getByRole('button', { name: '👔 3-9 People' }).click();
+    await page.getByRole('button', { name: '🏦 Grow Faster' }).click();
+    await page.getByText('Perfect!').waitFor();
+    return page.getByRole('button', { name: 'Want More Choice? See More' });
+  }
+
+  test.each([
+    [360, 740, 'US'],
+    [390, 844, 'UK'],
+  ] as const)(
+    'at %i × %i (%s) "See More" comes into view as it appears',
+    async (width, height, country) => {
+      await withDevice(async (device) => {
+        await device.page.setViewportSize({ width, height });
+        const seeMore = await toOfferChoice(device, country);
+        const inView = () =>
+          seeMore.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            return (
+              getComputedStyle(el).opacity === '1' && r.top >= 0 && r.bottom <= window.innerHeight
+            );
+          });
+        await expect.poll(inView, { timeout: 8000 }).toBe(true);
+        await device.screenshot(`see-more-${width}-${country}`);
+      });
+    },
+  );
+
+  test('"See More" still fading in shows at once when the keyboard reaches it', async () => {
+    await withDevice(async (device) => {
+      const seeMore = await toOfferChoice(device, 'US');
+      await device.page.keyboard.press('Shift');
+      await seeMore.focus();
+      const opacity = () => seeMore.evaluate((el) => getComputedStyle(el).opacity);
+      await expect.poll(opacity).toBe('1');
+      expect(await seeMore.evaluate((el) => el.classList.contains('onb-see-more--shown'))).toBe(
+        false,
+      );
+    });
+  });
+});
+
+test('locked "Claimed Offers": the lock text stands clear of the blurred buttons', async () => {
+  await withDevice(async (device) => {
+    await device.goto('/');
+    await atHome(device);
+    await device.page.evaluate(() => void window.__e2e!.navigator.replaceNamed('quotes'));
+    await shows(device, 'Quotes');
+    const screen = visibleScreen(device);
+    const lockText = screen.locator('.quotes-lock-message p');
+    await lockText.first().waitFor();
+    const pills = screen.locator('.quotes-part .pill, .quotes-login .pill');
+    const texts = await boxesOf(lockText);
+    const buttons = await boxesOf(pills);
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const t of texts) for (const b of buttons) expect(overlap(t, b)).toBe(false);
+    await device.screenshot('quotes-locked');
   });
 });

@@ -35,7 +35,7 @@ export function OfferChoice({ box, pageController }: { box: Box; pageController:
   useEffect(() => {
     const button = seeMoreButton.current;
     if (seeMoreShown && button?.closest('[inert]') === null) {
-      button.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+      button.scrollIntoView?.({ block: 'center', inline: 'nearest' });
     }
   }, [seeMoreShown]);
 
