@@ -1036,7 +1036,7 @@ describe('zoom and small screens', () => {
 
   test.each([
     [360, 740, 'US'],
-    [390, 844, 'UK'],
+    [360, 740, 'UK'],
   ] as const)(
     'at %i × %i (%s) "See More" comes into view as it appears',
     async (width, height, country) => {
