@@ -232,6 +232,15 @@ const walks: [string, Walk][] = [
       await visibleScreen(device).locator('form[aria-busy="false"]').first().waitFor();
       await device.page.mouse.move(0, 0);
       await device.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      // Nor is the ripple of the tap, which a loaded machine takes a while to remove.
+      await device.page.waitForFunction(() => {
+        const ripples = (root: Document | ShadowRoot): number =>
+          root.querySelectorAll('.ripple-effect').length +
+          [...root.querySelectorAll('*')]
+            .map((el) => el.shadowRoot)
+            .reduce((n, shadow) => n + (shadow ? ripples(shadow) : 0), 0);
+        return ripples(document) === 0;
+      });
       await check('code');
     },
   ],
