@@ -1017,10 +1017,12 @@ describe('zoom and small screens', () => {
       await form
         .getByRole('radiogroup', { name: 'Is this system for a place of business?' })
         .waitFor();
+      // Whole within the page's own scrolling view, which ends above the footer.
       const inView = (locator: Locator) =>
         locator.evaluate((el) => {
           const r = el.getBoundingClientRect();
-          return r.top >= 0 && r.bottom <= window.innerHeight;
+          const view = el.closest('.form-page')!.getBoundingClientRect();
+          return r.top >= view.top && r.bottom <= view.bottom;
         });
       await expect.poll(() => inView(form.getByRole('button', { name: 'Continue' }))).toBe(true);
       await device.screenshot('small-phone-follow-up');

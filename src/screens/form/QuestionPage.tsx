@@ -67,7 +67,21 @@ function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps
   useEffect(() => {
     if (followUpTexts === shownFollowUps.current) return;
     shownFollowUps.current = followUpTexts;
-    if (followUpTexts !== '') continueButton.current?.scrollIntoView?.({ block: 'nearest' });
+    const button = continueButton.current;
+    if (followUpTexts === '' || !button) return;
+    // Ionic draws the new options a moment later; Continue is where it ends up once they are.
+    const parts = [...(button.parentElement?.querySelectorAll('ion-radio-group, ion-radio') ?? [])];
+    let current = true;
+    const ready = (el: Element) =>
+      (el as Element & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    void Promise.all(parts.map(ready)).then(() =>
+      requestAnimationFrame(() => {
+        if (current) button.scrollIntoView?.({ block: 'nearest' });
+      }),
+    );
+    return () => {
+      current = false;
+    };
   }, [followUpTexts]);
 
   const choose = (choice: string) => {
