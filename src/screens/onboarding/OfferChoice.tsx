@@ -34,7 +34,9 @@ export function OfferChoice({ box, pageController }: { box: Box; pageController:
   // Below the fold on a small phone: the page scrolls it into view as it appears.
   useEffect(() => {
     const button = seeMoreButton.current;
-    if (seeMoreShown && button?.closest('[inert]') === null) {
+    if (!seeMoreShown || button?.closest('[inert]') !== null) return;
+    const { top, bottom } = button.getBoundingClientRect();
+    if (top < 0 || bottom > window.innerHeight) {
       button.scrollIntoView?.({ block: 'center', inline: 'nearest' });
     }
   }, [seeMoreShown]);
