@@ -35,7 +35,7 @@ const OnboardingScreen2 = lazyScreen(() => import('../onboarding/OnboardingScree
 
 const DELETE_WARNING = 'Once your information is deleted it cannot be restored.';
 
-type Dialog = 'feedback' | 'country' | 'delete' | 'forget' | null;
+type Dialog = 'feedback' | 'country' | 'delete' | 'forget';
 
 function openPage(address: string) {
   launchURL(address).catch((e: unknown) => log(e));
@@ -57,8 +57,16 @@ export function Profile_Screen() {
 
   // The last text typed in the feedback dialog; "Send" posts this one.
   const feedback = useRef('');
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const close = () => setDialog(null);
+  // Each opening is a dialog of its own: one still closing cannot close the next.
+  const [opened, setOpened] = useState<{ dialog: Dialog | null; opening: number }>({
+    dialog: null,
+    opening: 0,
+  });
+  const dialog = opened.dialog;
+  const setDialog = (d: Dialog) => setOpened((o) => ({ dialog: d, opening: o.opening + 1 }));
+  const { opening } = opened;
+  const close = () =>
+    setOpened((o) => (o.opening === opening ? { dialog: null, opening: o.opening } : o));
   const showDialog = () => setDialog('feedback');
   const changeCountries = () => setDialog('country');
   const confirmDelete = () => setDialog('delete');
@@ -156,6 +164,7 @@ export function Profile_Screen() {
         </div>
 
         <FeedbackDialog
+          key={'feedback' + String(opening)}
           isOpen={dialog === 'feedback'}
           onChange={(text) => (feedback.current = text)}
           // The alert closes itself once its button has run.
@@ -163,6 +172,7 @@ export function Profile_Screen() {
           onClose={close}
         />
         <CountryDialog
+          key={'country' + String(opening)}
           isOpen={dialog === 'country'}
           country={typeof country === 'string' ? country : null}
           onChoose={(code) => void getBox().put(BoxKey.countryCode, code)}
