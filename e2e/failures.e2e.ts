@@ -4,6 +4,7 @@ import {
   newDevice,
   relaunchWith,
   sandbox,
+  snap,
   visibleScreen,
   withDevice,
   type Device,
@@ -86,7 +87,7 @@ describe('a screen whose code does not arrive', () => {
         await expect
           .poll(() => device.page.getByText(LOAD_FAILED).isVisible(), { timeout: 20_000 })
           .toBe(true);
-        await device.screenshot(`load-failed-${chunk}`);
+        await snap(device, `load-failed-${chunk}`);
 
         await unblock();
         await device.page.getByRole('button', { name: 'Try again' }).click();
@@ -138,7 +139,7 @@ describe('a screen whose code does not arrive', () => {
         .poll(() => visibleScreen(device).getByText(LOAD_FAILED).isVisible(), { timeout: 20_000 })
         .toBe(true);
       expect(await screen(device)).toBe('LoadFailed');
-      await device.screenshot('load-failed-offline');
+      await snap(device, 'load-failed-offline');
       // Still offline: the message stays, and the page is not reloaded.
       await unblock();
       await visibleScreen(device).getByRole('button', { name: 'Try again' }).click();
