@@ -36,3 +36,180 @@ const FORMATTING_TAG = /<(b|big|code|em|font|i|nobr|s|small|strike|strong|tt|u)\
 export function parsableMarkup(html: string): string {
   return html.replace(FORMATTING_TAG, '<$1>');
 }
+
+/** What markup builds when parsed: how many elements, and how deep they nest. */
+export interface MarkupCost {
+  elements: number;
+  depth: number;
+}
+
+/** Elements that never hold anything: no level opens for them, and no closing tag is expected. */
+const VOID = new Set(['br', 'hr', 'img', 'wbr']);
+const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+/** Elements whose start tag closes an open paragraph. */
+const CLOSES_P = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  ...HEADINGS,
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'ul',
+]);
+/** Of the elements below, those that stop the parser's search for an open list item. */
+const STOPS_ITEM_SEARCH = new Set(
+  [...CLOSES_P, 'br', 'img', 'wbr'].filter((tag) => !['address', 'div', 'p'].includes(tag)),
+);
+/**
+ * The elements an article is written in, whose start and closing tags the parser, in properly
+ * nested markup, turns into exactly that tree: no tables, forms, buttons, frames, embedded
+ * content, SVG or MathML, and no element whose text is read otherwise (script, style, title…).
+ */
+const PLAIN = new Set([
+  ...CLOSES_P,
+  ...VOID,
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'cite',
+  'code',
+  'del',
+  'em',
+  'font',
+  'i',
+  'ins',
+  'mark',
+  'nobr',
+  'q',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'time',
+  'tt',
+  'u',
+]);
+
+const isSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0c || c === 0x0d;
+const isLetter = (c: number) => (c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a;
+const asciiLowerCase = (name: string) => name.replace(/[A-Z]+/g, (upper) => upper.toLowerCase());
+
+/**
+ * Reads one tag from `at` (just after "<" or "</") as the browser's tokenizer does, quotes of
+ * attribute values included. Returns its lower-case name, where the text goes on after it, and
+ * whether it ends in "/>"; null when the markup ends inside it.
+ */
+function readTag(
+  html: string,
+  at: number,
+): { name: string; next: number; selfClosed: boolean } | null {
+  let i = at;
+  while (i < html.length) {
+    const c = html.charCodeAt(i);
+    if (isSpace(c) || c === 0x2f || c === 0x3e) break;
+    i++;
+  }
+  const name = asciiLowerCase(html.slice(at, i));
+  // Before an attribute's name, in its name, after it, or after a quoted value: all end alike.
+  for (;;) {
+    while (i < html.length && isSpace(html.charCodeAt(i))) i++;
+    if (i >= html.length) return null;
+    const c = html.charCodeAt(i);
+    if (c === 0x3e) return { name, next: i + 1, selfClosed: false };
+    if (c === 0x2f) {
+      i++;
+      if (html.charCodeAt(i) === 0x3e) return { name, next: i + 1, selfClosed: true };
+      continue;
+    }
+    // An attribute's name: its first character may be "=".
+    i++;
+    while (i < html.length) {
+      const n = html.charCodeAt(i);
+      if (isSpace(n) || n === 0x2f || n === 0x3e || n === 0x3d) break;
+      i++;
+    }
+    while (i < html.length && isSpace(html.charCodeAt(i))) i++;
+    if (html.charCodeAt(i) !== 0x3d) continue;
+    i++;
+    while (i < html.length && isSpace(html.charCodeAt(i))) i++;
+    const quote = html.charCodeAt(i);
+    if (quote === 0x22 || quote === 0x27) {
+      const end = html.indexOf(quote === 0x22 ? '"' : "'", i + 1);
+      if (end === -1) return null;
+      i = end + 1;
+    } else {
+      while (i < html.length) {
+        const n = html.charCodeAt(i);
+        if (isSpace(n) || n === 0x3e) break;
+        i++;
+      }
+    }
+  }
+}
+
+/**
+ * What markup costs to parse, read from its text alone, for markup the parser builds exactly
+ * as written: made only of plain article elements, each closed by its own closing tag in the
+ * order opened, and none of them put where the parser would close or reopen elements by itself
+ * (a block inside a paragraph, a heading right inside a heading, a list item inside an open
+ * one without a list between, a link inside a link). There the parser's tree is the tree of the
+ * tags, so its elements are the start tags and its depth is how deep they nest. Null for any
+ * other markup (comments and declarations included): such markup is measured by parsing it.
+ */
+export function writtenCost(html: string): MarkupCost | null {
+  const open: string[] = [];
+  let elements = 0;
+  let depth = 0;
+  for (let at = html.indexOf('<'); at !== -1; at = html.indexOf('<', at)) {
+    const next = html.charCodeAt(at + 1);
+    if (isLetter(next)) {
+      const tag = readTag(html, at + 1);
+      if (!tag || !PLAIN.has(tag.name)) return null;
+      elements++;
+      const { name } = tag;
+      if (CLOSES_P.has(name) && open.includes('p')) return null;
+      if (HEADINGS.has(name) && HEADINGS.has(open[open.length - 1])) return null;
+      if ((name === 'a' || name === 'nobr') && open.includes(name)) return null;
+      if (name === 'li' || name === 'dd' || name === 'dt') {
+        for (let k = open.length - 1; k >= 0; k--) {
+          if (open[k] === 'li' || open[k] === 'dd' || open[k] === 'dt') return null;
+          if (STOPS_ITEM_SEARCH.has(open[k])) break;
+        }
+      }
+      if (!VOID.has(name)) {
+        open.push(name);
+        if (open.length > depth) depth = open.length;
+      } else if (open.length + 1 > depth) depth = open.length + 1;
+      at = tag.next;
+    } else if (next === 0x2f && isLetter(html.charCodeAt(at + 2))) {
+      const tag = readTag(html, at + 2);
+      if (!tag || open.pop() !== tag.name) return null;
+      at = tag.next;
+    } else if (next === 0x21 || next === 0x3f || next === 0x2f) {
+      return null;
+    } else {
+      at++;
+    }
+  }
+  return open.length === 0 ? { elements, depth } : null;
+}

@@ -1,6 +1,12 @@
 import { settings } from '../config/settings';
 import { decodeJson, request } from './http';
-import { parsableMarkup, startTags, withoutBidiControls } from './outsideText';
+import {
+  parsableMarkup,
+  startTags,
+  withoutBidiControls,
+  writtenCost,
+  type MarkupCost,
+} from './outsideText';
 
 /**
  * The brand website's posts feed (a WordPress list of posts) and the pure rules that turn a
@@ -98,12 +104,6 @@ export async function fetchPosts(host?: string): Promise<unknown[]> {
   return boundedPosts(json.value);
 }
 
-/** What parsed markup costs to show: how many elements the browser builds, and how deep. */
-export interface MarkupCost {
-  elements: number;
-  depth: number;
-}
-
 /**
  * Parses the markup as the browser would render it (inert: nothing in it runs or loads) and
  * measures the result, so closing tags that close nothing and self-closed elements that are not
@@ -130,6 +130,14 @@ export function markupCost(html: string): MarkupCost {
     node = node && node !== body ? node.nextElementSibling : null;
   }
   return { elements, depth };
+}
+
+/**
+ * What a rendered field builds. Markup that the parser builds as written, as a real post's
+ * is, is measured from its text; only other markup is parsed to be measured.
+ */
+export function fieldCost(html: string): MarkupCost {
+  return writtenCost(parsableMarkup(html)) ?? markupCost(html);
 }
 
 const RENDERED = ['title', 'excerpt', 'content'] as const;
@@ -162,7 +170,7 @@ function parsedListElements(fields: Record<Rendered, string>): number | null {
   let listElements = 0;
   for (const field of RENDERED) {
     if (!fields[field].includes('<')) continue;
-    const cost = markupCost(fields[field]);
+    const cost = fieldCost(fields[field]);
     if (cost.elements > FEED_BOUNDS.elements[field] || cost.depth > FEED_BOUNDS.depth) return null;
     if (field !== 'content') listElements += cost.elements;
   }
