@@ -59,6 +59,9 @@ describe('card title', () => {
     ['Reviews <img src="x" onerror="alert(1)">', 'Reviews'],
     ['<script>alert(1)</script>Safe', 'Safe'],
     ['Caf\u00e9 <em>Tills</em>', 'Caf\u00e9 Tills'],
+    ['  Tabs\tand\r\nlines\u00a0 ', 'Tabs and lines'],
+    ['Nu\u0000ll', 'Null'],
+    ['Nu\u0000ll &amp; more', 'Null & more'],
   ])('%j reads as %j', (rendered, shown) => {
     expect(cardTitle({ title: { rendered } })).toBe(shown);
   });

@@ -222,7 +222,7 @@ export async function boundedPosts(list: unknown[]): Promise<unknown[]> {
     const parsed = parsedListElements(fields);
     if (parsed === null || listElements + parsed > FEED_BOUNDS.listElements) continue;
     const shown = shownFields(post);
-    const size = JSON.stringify(shown).length;
+    const size = textChars(shown);
     if (chars + size > FEED_BOUNDS.keptChars) continue;
     listElements += parsed;
     chars += size;
@@ -247,6 +247,18 @@ function shownFields(post: FeedPost): FeedPost {
   }
   if (typeof post.yoast_head === 'string') shown.yoast_head = post.yoast_head;
   return shown;
+}
+
+/**
+ * The characters of the texts kept of a post: what it adds to the box, short of the few that
+ * encoding it takes (the answer's own size bounds those), without encoding it once more.
+ */
+function textChars(shown: FeedPost): number {
+  let chars = 0;
+  for (const value of Object.values(shown)) {
+    chars += isObject(value) ? text(value.rendered).length : String(value).length;
+  }
+  return chars;
 }
 
 /** Fisher–Yates: permutes the list in place and returns it. */
@@ -324,11 +336,14 @@ export function imageAddress(post: FeedPost): string | null {
  * decoded. The parsed document is inert, so nothing in it runs or loads.
  */
 export function htmlToText(html: string): string {
-  const doc = new DOMParser().parseFromString(parsableMarkup(html), 'text/html');
-  for (const el of doc.body.querySelectorAll('script, style, template, noscript')) el.remove();
-  return withoutBidiControls(doc.body.textContent ?? '')
-    .replace(/\s+/g, ' ')
-    .trim();
+  // Text without tags, references or the NUL the parser drops reads as it is written.
+  let shown = html;
+  if (/[<&\0]/.test(html)) {
+    const doc = new DOMParser().parseFromString(parsableMarkup(html), 'text/html');
+    for (const el of doc.body.querySelectorAll('script, style, template, noscript')) el.remove();
+    shown = doc.body.textContent ?? '';
+  }
+  return withoutBidiControls(shown).replace(/\s+/g, ' ').trim();
 }
 
 /**

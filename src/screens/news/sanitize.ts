@@ -40,8 +40,11 @@ const WITHOUT_IMAGES = config(false);
 const purify = DOMPurify(window);
 // A post's words read in the order they are stored: direction controls of its text go.
 purify.addHook('uponSanitizeElement', (node) => {
-  if (node.nodeType === Node.TEXT_NODE)
-    node.textContent = withoutBidiControls(node.textContent ?? '');
+  if (node.nodeType !== Node.TEXT_NODE) return;
+  const text = node.textContent ?? '';
+  const shown = withoutBidiControls(text);
+  // Most texts hold none: those are left untouched rather than written again.
+  if (shown !== text) node.textContent = shown;
 });
 purify.addHook('uponSanitizeAttribute', (_, data) => {
   data.attrValue = withoutBidiControls(data.attrValue);
