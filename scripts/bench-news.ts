@@ -6,9 +6,9 @@
 // longest main-thread task from the tap until then and a second after, and the time from a tap
 // on the first card until its article's body shows.
 //
-//   npm run bench:news [-- --runs N] [-- --no-build] [-- --only TEXT] [-- --compare DIR ...]
+//   npm run bench:news [-- --runs N] [-- --no-build] [-- --only TEXT ...] [-- --compare DIR ...]
 //
-// --only TEXT measures only the feeds whose name holds TEXT.
+// --only TEXT measures only the feeds whose name holds TEXT (any of them, when given again).
 // --compare DIR measures another build (a directory like dist, built from another commit) in the
 // same runs, taking turns with this one, so that figures of both meet the same load of the
 // machine. A feed beyond what a build can show in a minute is reported as "> 60 s".
@@ -30,8 +30,7 @@ const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 3) : 3;
 const BUILD = !args.includes('--no-build');
 const COMPARE = args.flatMap((arg, i) => (args[i - 1] === '--compare' ? [arg] : []));
-const onlyArg = args.indexOf('--only');
-const ONLY = onlyArg >= 0 ? (args[onlyArg + 1] ?? '') : '';
+const ONLY = args.flatMap((arg, i) => (args[i - 1] === '--only' ? [arg] : []));
 
 const words = (n: number) =>
   Array.from({ length: n }, (_, i) => ['supplier', 'quote', 'business', 'phone'][i % 4]).join(' ');
@@ -83,8 +82,21 @@ const FEEDS: Feed[] = [
   },
   {
     // As much as the bounds let through: long titles and excerpts sharing the list's elements,
-    // bodies sharing the feed's tags, all in an answer just under its size bound.
+    // bodies sharing the feed's tags, each holding a comment, so that none of them is measured
+    // from its text but all are parsed, and together near the bound of kept characters.
     name: 'the worst feed within the bounds',
+    posts: Array.from({ length: 100 }, (_, i) =>
+      post(
+        i + 1,
+        `Worst post ${i + 1} ${WIDE}`,
+        '<p><!-- -->' + `<b>${'x'.repeat(55)}</b>`.repeat(19) + '</p>',
+        '<p><!-- -->' + `<i>${words(7)}</i>`.repeat(579) + '</p>',
+      ),
+    ),
+    shown: `Worst post 1 ${WIDE}`,
+  },
+  {
+    name: 'long excerpts: 100 posts of 49 elements, bodies of 581',
     posts: Array.from({ length: 100 }, (_, i) =>
       post(
         i + 1,
@@ -265,7 +277,10 @@ async function main() {
   console.log(
     `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown after the tap (and after the feed's answer arrived) / longest task / article shown`,
   );
-  for (const feed of FEEDS.filter((f) => f.name.includes(ONLY))) {
+  const feeds = FEEDS.filter(
+    (f) => ONLY.length === 0 || ONLY.some((text) => f.name.includes(text)),
+  );
+  for (const feed of feeds) {
     const size = (JSON.stringify(feed.posts).length / 1024 / 1024).toFixed(1);
     console.log(`\n${feed.name} (${size} MB)`);
     const samples = new Map<string, Sample[]>(builds.map((b) => [b, []]));

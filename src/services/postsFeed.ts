@@ -39,13 +39,16 @@ export class PostsFeedError extends Error {
 }
 
 /**
- * Bounds on what the feed may hand over, far above any real post (titles run to a few hundred
- * characters, excerpts to a few hundred with a handful of elements, bodies to some tens of
- * kilobytes with a few hundred elements nested a dozen deep): a feed beyond them could freeze
- * the screens that render it or fill the box. What a field costs to show is what the browser
- * builds of it, so its elements are counted and its depth measured on the parsed markup; and as
- * parsing costs time by itself (deep markup, quadratically), its tags are counted in the text
- * first, within the field and across the feed, and markup beyond that is never parsed.
+ * Bounds on what the feed may hand over, well above any real post (titles run to a few hundred
+ * characters, excerpts to a paragraph or two with a handful of elements, bodies to some tens of
+ * kilobytes with up to some 1,500 elements nested under 20 deep): a feed beyond them could
+ * freeze the screens that render it or fill the box. What a field costs to show is what the
+ * browser builds of it, so its elements are counted and its depth measured as parsed (read off
+ * the text where the parser builds it as written); and as parsing costs time by itself (deep
+ * markup, quadratically), its tags are counted in the text first, within the field and across
+ * the feed, and markup beyond that is never parsed. The list shows every title and excerpt, so
+ * their elements are bounded across the feed too, low enough for the list of the worst feed
+ * within the bounds to show within a second on a slow phone.
  */
 export const FEED_BOUNDS = {
   /** The whole answer, in characters: a larger one is refused like a failed fetch. */
@@ -61,13 +64,13 @@ export const FEED_BOUNDS = {
     yoast_head: 100_000,
   },
   /** Elements per rendered field, as written (start tags) and as parsed; beyond: dropped. */
-  elements: { title: 20, excerpt: 200, content: 3_000 },
+  elements: { title: 20, excerpt: 60, content: 3_000 },
   /** How deep the parsed markup of a rendered field may nest; a post with deeper markup is dropped. */
   depth: 32,
   /** Start tags of the rendered fields of all kept posts: a post that would pass it is dropped. */
   feedTags: 60_000,
   /** Parsed elements of the titles and excerpts of all kept posts, all of which the list shows. */
-  listElements: 5_000,
+  listElements: 2_000,
   /** Characters of the fields kept of all kept posts, which the box holds and every build reads. */
   keptChars: 4_000_000,
 } as const;
