@@ -392,6 +392,23 @@ describe('bounds of a post', () => {
     expect(kept.map((p) => p.id)).toEqual([...Array.from({ length: fit }, (_, id) => id), 'small']);
   });
 
+  test.each([
+    [
+      'written as it parses',
+      '<p>Why <a href="/x">switch</a>?</p><ul><li><em>Cost</em></li></ul>',
+      0,
+    ],
+    ['holding a table', '<p>Prices</p><table><tr><td>1</td></tr></table>', 1],
+    ['holding a comment', '<p>a<!-- b --></p>', 1],
+  ])('a body %s is parsed to be measured %i times', async (_, body, parses) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const kept = await boundedPosts([
+      post({ title: { rendered: 'Plain title' }, content: { rendered: body } }),
+    ]);
+    expect(kept).toHaveLength(1);
+    expect(parse).toHaveBeenCalledTimes(parses);
+  });
+
   test('a huge excerpt is dropped by its text, never parsed', async () => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     expect(await boundedPosts([post({ excerpt: { rendered: '<div>'.repeat(5_000) } })])).toEqual(
