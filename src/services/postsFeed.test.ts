@@ -301,6 +301,16 @@ describe('bounds of a post', () => {
       false,
     ],
     [
+      'an excerpt whose shortcodes, cut out, leave tags nested past the bound',
+      post({ excerpt: { rendered: '<[vc_x]div>'.repeat(depth + 1) } }),
+      false,
+    ],
+    [
+      'a body whose images, cut out, leave tags nested past the bound',
+      post({ content: { rendered: '<<img src=x>div>'.repeat(depth + 1) } }),
+      false,
+    ],
+    [
       'a content at its length bound',
       post({ content: { rendered: 'x'.repeat(fieldChars.content) } }),
       true,

@@ -157,7 +157,7 @@ function writtenTags(post: FeedPost, fields: Record<Rendered, string>): number |
   let tags = 0;
   for (const field of RENDERED) {
     const html = fields[field];
-    if (html.length > fieldChars[field]) return null;
+    if (rendered(post, field).length > fieldChars[field]) return null;
     const written = startTags(html, elements[field]);
     if (written > elements[field]) return null;
     tags += written;
@@ -180,10 +180,14 @@ function parsedListElements(fields: Record<Rendered, string>): number | null {
   return listElements;
 }
 
+/**
+ * The rendered fields as the screens show them: cutting out shortcodes can join a "<" to the
+ * letters after them into a tag, so it is what is left that is measured.
+ */
 const renderedFields = (post: FeedPost): Record<Rendered, string> => ({
-  title: rendered(post, 'title'),
-  excerpt: rendered(post, 'excerpt'),
-  content: rendered(post, 'content'),
+  title: removeVC(rendered(post, 'title')),
+  excerpt: cardExcerpt(post),
+  content: cleanBody(removeVC(rendered(post, 'content'))),
 });
 
 /** True when every field the screens use is within the bounds of a post. */
