@@ -124,12 +124,14 @@ function readTag(
   at: number,
 ): { name: string; next: number; selfClosed: boolean } | null {
   let i = at;
+  let upper = false;
   while (i < html.length) {
     const c = html.charCodeAt(i);
     if (isSpace(c) || c === 0x2f || c === 0x3e) break;
+    if (c >= 0x41 && c <= 0x5a) upper = true;
     i++;
   }
-  const name = asciiLowerCase(html.slice(at, i));
+  const name = upper ? asciiLowerCase(html.slice(at, i)) : html.slice(at, i);
   // Before an attribute's name, in its name, after it, or after a quoted value: all end alike.
   for (;;) {
     while (i < html.length && isSpace(html.charCodeAt(i))) i++;

@@ -113,7 +113,11 @@ export async function fetchPosts(host?: string): Promise<unknown[]> {
  * count as what they become. Walked without recursion.
  */
 export function markupCost(html: string): MarkupCost {
-  const body = new DOMParser().parseFromString(parsableMarkup(html), 'text/html').body;
+  return parsedCost(parsableMarkup(html));
+}
+
+function parsedCost(parsable: string): MarkupCost {
+  const body = new DOMParser().parseFromString(parsable, 'text/html').body;
   let elements = 0;
   let depth = 0;
   let level = 1;
@@ -140,7 +144,8 @@ export function markupCost(html: string): MarkupCost {
  * is, is measured from its text; only other markup is parsed to be measured.
  */
 export function fieldCost(html: string): MarkupCost {
-  return writtenCost(parsableMarkup(html)) ?? markupCost(html);
+  const parsable = parsableMarkup(html);
+  return writtenCost(parsable) ?? parsedCost(parsable);
 }
 
 const RENDERED = ['title', 'excerpt', 'content'] as const;
