@@ -47,8 +47,7 @@ export class PostsFeedError extends Error {
  * the text where the parser builds it as written); and as parsing costs time by itself (deep
  * markup, quadratically), its tags are counted in the text first, within the field and across
  * the feed, and markup beyond that is never parsed. The list shows every title and excerpt, so
- * their elements are bounded across the feed too, low enough for the list of the worst feed
- * within the bounds to show within a second on a slow phone.
+ * their elements are bounded across the feed too.
  */
 export const FEED_BOUNDS = {
   /** The whole answer, in characters: a larger one is refused like a failed fetch. */
