@@ -41,6 +41,11 @@ describe('post sanitiser', () => {
       ['img src=/b.png alt=b'],
     ],
     [
+      'a picture that names nothing, as decoration',
+      '<img src="/c.png"><img src="/d.png" alt="">',
+      ['img src=/c.png alt=', 'img src=/d.png alt='],
+    ],
+    [
       'no class, id, style, direction or custom attribute',
       '<p class="ion-page" id="root" style="position:fixed" dir="rtl" data-x="1" aria-hidden="true" hidden tabindex="1" onclick="x()">p</p>',
       ['p'],
@@ -48,7 +53,7 @@ describe('post sanitiser', () => {
     [
       'no image map',
       '<img src="/m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,300,200" href="https://evil/x"></map>',
-      ['img src=/m.png'],
+      ['img src=/m.png alt='],
     ],
     [
       'no page blocks, tables, details or spans, their text kept',

@@ -49,6 +49,11 @@ purify.addHook('uponSanitizeElement', (node) => {
 purify.addHook('uponSanitizeAttribute', (_, data) => {
   data.attrValue = withoutBidiControls(data.attrValue);
 });
+// A picture that names nothing is decoration: a screen reader skips it instead of reading out
+// its file name.
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+});
 
 /** The post HTML that may be rendered; `images: false` drops every picture as well. */
 export function sanitizePostHtml(html: string, { images = true }: { images?: boolean } = {}) {
