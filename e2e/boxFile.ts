@@ -1,4 +1,7 @@
 // Box file frames built by hand, to arrange what a device's file holds before the app starts.
+import type { Page } from 'playwright-core';
+import { boxFileNames } from '../src/store/box/storage';
+import { BOX_NAME } from '../src/store/keys';
 
 function crc32(bytes: Uint8Array): number {
   let crc = 0xffffffff;
@@ -33,4 +36,41 @@ export function text(value: string): number[] {
 
 export function fileBase64(...frames: Uint8Array[]): string {
   return Buffer.concat(frames).toString('base64');
+}
+
+/**
+ * Writes `base64` as the box file of a device that has never run the app, the way the app's web
+ * file storage keeps files in IndexedDB. The page must be of the app's origin, not the app itself.
+ */
+export async function writeBoxFile(page: Page, base64: string): Promise<void> {
+  await page.evaluate(
+    async ({ path, content }) => {
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open('Disc', 1);
+        open.onupgradeneeded = () =>
+          open.result
+            .createObjectStore('FileStorage', { keyPath: 'path' })
+            .createIndex('by_folder', 'folder');
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      await new Promise<void>((done, fail) => {
+        const tx = db.transaction('FileStorage', 'readwrite');
+        const now = Date.now();
+        tx.objectStore('FileStorage').put({
+          path,
+          folder: '/DATA',
+          type: 'file',
+          size: atob(content).length,
+          ctime: now,
+          mtime: now,
+          content,
+        });
+        tx.oncomplete = () => done();
+        tx.onerror = () => fail(tx.error);
+      });
+      db.close();
+    },
+    { path: `/DATA/${boxFileNames(BOX_NAME).box}`, content: base64 },
+  );
 }

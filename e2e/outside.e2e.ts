@@ -3,8 +3,7 @@
 // the app.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { encodeFrame, type BoxValue } from '../src/store/box/codec';
-import { BOX_NAME } from '../src/store/keys';
-import { boxFileNames } from '../src/store/box/storage';
+import { writeBoxFile } from './boxFile';
 import { startServer } from '../sandbox/server';
 import {
   newDevice,
@@ -71,36 +70,7 @@ async function deviceWith(values: Record<string, BoxValue>): Promise<Device> {
     Object.entries({ onboardV2: true, ...values }).map(([k, v]) => encodeFrame(k, v)),
   ).toString('base64');
   await device.goto('/svc/web/blank');
-  await device.page.evaluate(
-    async ({ path, content }) => {
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const open = indexedDB.open('Disc', 1);
-        open.onupgradeneeded = () =>
-          open.result
-            .createObjectStore('FileStorage', { keyPath: 'path' })
-            .createIndex('by_folder', 'folder');
-        open.onsuccess = () => done(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      await new Promise<void>((done, fail) => {
-        const tx = db.transaction('FileStorage', 'readwrite');
-        const now = Date.now();
-        tx.objectStore('FileStorage').put({
-          path,
-          folder: '/DATA',
-          type: 'file',
-          size: content.length,
-          ctime: now,
-          mtime: now,
-          content,
-        });
-        tx.oncomplete = () => done();
-        tx.onerror = () => fail(tx.error);
-      });
-      db.close();
-    },
-    { path: `/DATA/${boxFileNames(BOX_NAME).box}`, content: file },
-  );
+  await writeBoxFile(device.page, file);
   await device.goto('/');
   await expect.poll(() => visibleScreen(device).getAttribute('data-screen')).toBe('HomePage');
   return device;

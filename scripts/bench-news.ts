@@ -15,13 +15,11 @@
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
-import { fileBase64, frame, TRUE } from '../e2e/boxFile';
+import { fileBase64, frame, TRUE, writeBoxFile } from '../e2e/boxFile';
 import { sandbox, setBaseUrl } from '../e2e/harness';
 import { startServer } from '../sandbox/server';
-import { BOX_NAME } from '../src/store/keys';
-import { boxFileNames } from '../src/store/box/storage';
+import { CPU_SLOWDOWN, phoneContext } from './benchThrottle';
 
-const CPU_SLOWDOWN = 4;
 const TIME_LIMIT_MS = 60_000;
 const SETTLE_MS = 1000;
 
@@ -137,39 +135,7 @@ interface Sample {
 
 async function seedReturningBox(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/svc/web/blank`);
-  await page.evaluate(
-    async ({ path, content }) => {
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const open = indexedDB.open('Disc', 1);
-        open.onupgradeneeded = () =>
-          open.result
-            .createObjectStore('FileStorage', { keyPath: 'path' })
-            .createIndex('by_folder', 'folder');
-        open.onsuccess = () => done(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      await new Promise<void>((done, fail) => {
-        const tx = db.transaction('FileStorage', 'readwrite');
-        const now = Date.now();
-        tx.objectStore('FileStorage').put({
-          path,
-          folder: '/DATA',
-          type: 'file',
-          size: atob(content).length,
-          ctime: now,
-          mtime: now,
-          content,
-        });
-        tx.oncomplete = () => done();
-        tx.onerror = () => fail(tx.error);
-      });
-      db.close();
-    },
-    {
-      path: `/DATA/${boxFileNames(BOX_NAME).box}`,
-      content: fileBase64(frame('onboardV2', TRUE)),
-    },
-  );
+  await writeBoxFile(page, fileBase64(frame('onboardV2', TRUE)));
 }
 
 const RECORD_LONG_TASKS = `(() => {
@@ -185,14 +151,7 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
   const browser = await launchChromium();
   try {
     await sandbox.answer('posts', { body: JSON.stringify(feed.posts) });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
-    await context.addInitScript('window.__name = (fn) => fn;');
+    const context = await phoneContext(browser);
     await context.addInitScript(RECORD_LONG_TASKS);
     const page = await context.newPage();
     await seedReturningBox(page, server.url);

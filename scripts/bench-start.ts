@@ -19,7 +19,14 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { fileBase64, frame, TRUE } from '../e2e/boxFile';
 import { startServer, type RunningServer } from '../sandbox/server';
-import { CPU_SLOWDOWN, DOWN_BYTES_PER_S, RTT_MS, throttle, UP_BYTES_PER_S } from './benchThrottle';
+import {
+  CPU_SLOWDOWN,
+  DOWN_BYTES_PER_S,
+  phoneContext,
+  RTT_MS,
+  throttle,
+  UP_BYTES_PER_S,
+} from './benchThrottle';
 
 /** How long a load is watched after the hand-over, for late paints and long tasks. */
 const SETTLE_MS = 4000;
@@ -115,15 +122,7 @@ async function makeReturning(page: Page, url: string): Promise<void> {
 async function measure(url: string, returning: boolean, entryScripts: string[]): Promise<Sample> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
-    // Functions handed to the page keep the name helper this script's compiler adds to them.
-    await context.addInitScript('window.__name = (fn) => fn;');
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     if (returning) await makeReturning(page, url);
     const screen = returning ? 'HomePage' : 'OnboardingScreen2';

@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startServer, type RunningServer } from '../sandbox/server';
-import { CPU_SLOWDOWN, RTT_MS, throttle } from './benchThrottle';
+import { CPU_SLOWDOWN, phoneContext, RTT_MS, throttle } from './benchThrottle';
 
 /** How long the home page is left alone before the first tap. */
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 20_000);
@@ -93,14 +93,7 @@ const barItem = (screen: string, label: string) =>
 async function measure(url: string): Promise<Record<Step, number>> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
-    await context.addInitScript('window.__name = (fn) => fn;');
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__e2e !== undefined, undefined, { timeout: 30_000 });

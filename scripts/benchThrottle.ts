@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 // The phone the benchmarks load the app on: slow 4G (150 ms round trip, 1.6 Mbit/s down,
 // 750 kbit/s up) with the CPU slowed 4×.
@@ -19,4 +19,18 @@ export async function throttle(context: BrowserContext, page: Page): Promise<voi
     uploadThroughput: UP_BYTES_PER_S,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** A browser context shaped like that phone: 390 × 844 at 3×, touch, US English. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  // Functions handed to the page keep the name helper this script's compiler adds to them.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  return context;
 }

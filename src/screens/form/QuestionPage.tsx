@@ -25,6 +25,38 @@ import {
 import { CONTINUE_COLOR, type FormMoves } from './moves';
 import { confirmedChoiceKeys } from './radioKeys';
 
+interface SingleChoiceProps {
+  label: string;
+  name?: string;
+  options: readonly string[];
+  value: string | null | undefined;
+  onChoose: (choice: string) => void;
+}
+
+/** A radio group of one question's options, named by the question. */
+function SingleChoice({ label, name, options, value, onChoose }: SingleChoiceProps) {
+  return (
+    // Ionic drops aria-labelledby from a radio group that has no list header of its own.
+    <IonRadioGroup
+      className="form-choices"
+      aria-label={label}
+      name={name}
+      value={value ?? undefined}
+      onIonChange={(e) => {
+        if (typeof e.detail.value === 'string') onChoose(e.detail.value);
+      }}
+    >
+      {options.map((option, i) => (
+        <IonItem key={i} lines="none">
+          <IonRadio value={option} labelPlacement="end" justify="start">
+            {option}
+          </IonRadio>
+        </IonItem>
+      ))}
+    </IonRadioGroup>
+  );
+}
+
 export const OPTION_WARNING = "You're on the right track! Just select an option to continue.";
 
 interface QuestionPageProps {
@@ -109,24 +141,13 @@ function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps
     <div className="form-question">
       <h2 className="form-question-heading">{question}</h2>
       <div onKeyDown={confirmedChoiceKeys(choose)}>
-        {/* Ionic drops aria-labelledby from a radio group that has no list header of its own. */}
-        <IonRadioGroup
-          className="form-choices"
-          aria-label={question}
+        <SingleChoice
+          label={question}
           name={question}
-          value={selected ?? undefined}
-          onIonChange={(e) => {
-            if (typeof e.detail.value === 'string') choose(e.detail.value);
-          }}
-        >
-          {optionsOf(spec).map((option) => (
-            <IonItem key={option} lines="none">
-              <IonRadio value={option} labelPlacement="end" justify="start">
-                {option}
-              </IonRadio>
-            </IonItem>
-          ))}
-        </IonRadioGroup>
+          options={optionsOf(spec)}
+          value={selected}
+          onChoose={choose}
+        />
       </div>
       {followUps.map((block) => {
         const chooseFollowUp = (choice: string) =>
@@ -138,22 +159,12 @@ function SingleChoicePage({ offerKey, question, spec, moves }: QuestionPageProps
             onKeyDown={confirmedChoiceKeys(chooseFollowUp)}
           >
             <h3 className="form-question-heading">{block.text}</h3>
-            <IonRadioGroup
-              className="form-choices"
-              aria-label={block.text}
-              value={storedAnswer(answers, block.text, block.formId) ?? undefined}
-              onIonChange={(e) => {
-                if (typeof e.detail.value === 'string') chooseFollowUp(e.detail.value);
-              }}
-            >
-              {block.options.map((option, i) => (
-                <IonItem key={i} lines="none">
-                  <IonRadio value={option} labelPlacement="end" justify="start">
-                    {option}
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
+            <SingleChoice
+              label={block.text}
+              options={block.options}
+              value={storedAnswer(answers, block.text, block.formId)}
+              onChoose={chooseFollowUp}
+            />
           </div>
         );
       })}
