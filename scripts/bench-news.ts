@@ -1,10 +1,11 @@
 // News benchmark: serves the release build with the sandbox, lets the posts feed answer one of
 // the feeds below, and opens News in Chromium as a phone with the CPU slowed 4×. For each feed it
-// prints the medians of: the time from the tap on "News" until the feed's posts are on the list
-// (or, for a feed whose posts are all dropped, until the one fine post after them is), and from
-// the moment the feed's answer had arrived until then, the
-// longest main-thread task from the tap until then and a second after, and the time from a tap
-// on the first card until its article's body shows.
+// prints the medians of: the time from the tap on "News" until the list shows the feed's posts
+// (its first card is one of them; for a feed whose posts are all dropped, the one fine post after
+// them), and from the moment the feed's answer had arrived until then; from that moment until the
+// last card is on the list; the longest main-thread task from the tap until a second after the
+// list shows; the time from a tap on the first card until its article's body shows; and how many
+// cards the list holds.
 //
 //   npm run bench:news [-- --runs N] [-- --no-build] [-- --only TEXT ...] [-- --compare DIR ...]
 //
@@ -48,6 +49,9 @@ function post(id: number, title: string, excerpt: string, content: string) {
   };
 }
 
+/** Markup the parser does not build as written (a row right in a table gets a body of its own). */
+const PARSED = '<table><tr><td>x</td></tr></table>';
+
 const paragraph = (n: number) => `<p>${words(n)} <a href="https://www.example.com/x">more</a></p>`;
 
 /** A title's worth of one long word. */
@@ -56,15 +60,37 @@ const WIDE = 'w'.repeat(480);
 interface Feed {
   name: string;
   posts: unknown[];
-  /** A title on the list once the feed has been taken. */
-  shown: string;
+  /** The titles that show the feed has been taken when one of them heads the list. */
+  shown: string[];
+}
+
+const titlesOf = (posts: unknown[]) =>
+  posts.map((p) => (p as { title: { rendered: string } }).title.rendered);
+
+/**
+ * As much as the bounds let through: an answer near its size bound, of which the posts' own
+ * fields keep the box near its bound of characters; titles and excerpts sharing the list's
+ * elements; bodies sharing the feed's tags, as many of them as the parse budget allows parsed
+ * to be measured (as are all excerpts), the others read off their text.
+ */
+function worstFeed(): unknown[] {
+  const excerpt = '<p>' + `<b>${'x'.repeat(55)}</b>`.repeat(15) + PARSED + '</p>';
+  const item = `<i>${words(7)}</i>`;
+  const parsedBody = PARSED + item.repeat(577);
+  const writtenBody = '<p>' + item.repeat(579) + '</p>';
+  const posts = Array.from({ length: 100 }, (_, i) =>
+    post(i + 1, `Worst post ${i + 1} ${WIDE}`, excerpt, i < 13 ? parsedBody : writtenBody),
+  );
+  // Fields the screens do not read, which the answer carries all the same.
+  const pad = Math.floor((8_300_000 - JSON.stringify(posts).length) / posts.length);
+  return posts.map((p) => ({ ...p, yoast_head_json: 'j'.repeat(pad) }));
 }
 
 const FEEDS: Feed[] = [
   {
     name: 'one short post (what opening News costs by itself)',
     posts: [post(1, 'Short post', `<p>${words(55)}</p>`, paragraph(200))],
-    shown: 'Short post',
+    shown: ['Short post'],
   },
   {
     name: 'a real feed: 100 posts, 20 kB bodies',
@@ -76,22 +102,12 @@ const FEEDS: Feed[] = [
         Array.from({ length: 25 }, () => paragraph(120)).join('<h2>A heading</h2>'),
       ),
     ),
-    shown: 'Real post 1',
+    shown: Array.from({ length: 100 }, (_, i) => `Real post ${i + 1}`),
   },
   {
-    // As much as the bounds let through: long titles and excerpts sharing the list's elements,
-    // bodies sharing the feed's tags, each holding a comment, so that none of them is measured
-    // from its text but all are parsed, and together near the bound of kept characters.
     name: 'the worst feed within the bounds',
-    posts: Array.from({ length: 100 }, (_, i) =>
-      post(
-        i + 1,
-        `Worst post ${i + 1} ${WIDE}`,
-        '<p><!-- -->' + `<b>${'x'.repeat(55)}</b>`.repeat(19) + '</p>',
-        '<p><!-- -->' + `<i>${words(7)}</i>`.repeat(579) + '</p>',
-      ),
-    ),
-    shown: `Worst post 1 ${WIDE}`,
+    posts: worstFeed(),
+    shown: titlesOf(worstFeed()),
   },
   {
     name: 'long excerpts: 100 posts of 49 elements, bodies of 581',
@@ -103,7 +119,7 @@ const FEEDS: Feed[] = [
         '<p>' + `<i>${words(6)}</i>`.repeat(580) + '</p>',
       ),
     ),
-    shown: `Worst post 1 ${WIDE}`,
+    shown: Array.from({ length: 100 }, (_, i) => `Worst post ${i + 1} ${WIDE}`),
   },
   {
     name: '100 excerpts of <b>x</b> × 6,000 (4.8 MB)',
@@ -113,7 +129,7 @@ const FEEDS: Feed[] = [
       ),
       post(1000, 'Fine post', '<p>Fine</p>', paragraph(200)),
     ],
-    shown: 'Fine post',
+    shown: ['Fine post'],
   },
   {
     name: 'a body of <div/> × 60,000 before a fine post',
@@ -121,7 +137,7 @@ const FEEDS: Feed[] = [
       post(1, 'Trick', '<p>Trick</p>', '<div/>'.repeat(60_000)),
       post(1000, 'Fine post', '<p>Fine</p>', paragraph(200)),
     ],
-    shown: 'Fine post',
+    shown: ['Fine post'],
   },
 ];
 
@@ -129,8 +145,11 @@ interface Sample {
   shownMs: number;
   /** From the moment the feed's answer had arrived. */
   afterAnswerMs: number;
+  /** From then until the last card was on the list. */
+  allCardsMs: number;
   longestMs: number;
   openMs: number;
+  cards: number;
 }
 
 async function seedReturningBox(page: Page, url: string): Promise<void> {
@@ -138,11 +157,18 @@ async function seedReturningBox(page: Page, url: string): Promise<void> {
   await writeBoxFile(page, fileBase64(frame('onboardV2', TRUE)));
 }
 
-const RECORD_LONG_TASKS = `(() => {
+// Long tasks, and when the number of cards on the News list last changed.
+const RECORD = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask' });
+  window.__cards = [0, 0];
+  const count = () => document.querySelectorAll('.ion-page[data-screen="News"] .news-card').length;
+  new MutationObserver(() => {
+    const n = count();
+    if (n !== window.__cards[0]) window.__cards = [n, performance.now()];
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 async function measure(distDir: string, feed: Feed): Promise<Sample> {
@@ -152,7 +178,7 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
   try {
     await sandbox.answer('posts', { body: JSON.stringify(feed.posts) });
     const context = await phoneContext(browser);
-    await context.addInitScript(RECORD_LONG_TASKS);
+    await context.addInitScript(RECORD);
     const page = await context.newPage();
     await seedReturningBox(page, server.url);
     await page.goto(server.url);
@@ -165,11 +191,9 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
     await page.locator('.bottom-bar').getByText('News', { exact: true }).click();
     const shownAt = await page
       .waitForFunction(
-        (title) => {
-          const titles = document.querySelectorAll(
-            '.ion-page[data-screen="News"] .news-card-title',
-          );
-          return [...titles].some((t) => t.textContent === title) && performance.now();
+        (titles) => {
+          const first = document.querySelector('.ion-page[data-screen="News"] .news-card-title');
+          return titles.includes(first?.textContent ?? '') && performance.now();
         },
         feed.shown,
         { timeout: TIME_LIMIT_MS, polling: 'raf' },
@@ -177,9 +201,27 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
       .then((handle) => handle.jsonValue() as Promise<number>)
       .catch(() => Number.POSITIVE_INFINITY);
     if (!Number.isFinite(shownAt)) {
-      return { shownMs: shownAt, afterAnswerMs: shownAt, longestMs: shownAt, openMs: shownAt };
+      const never = shownAt;
+      return {
+        shownMs: never,
+        afterAnswerMs: never,
+        allCardsMs: never,
+        longestMs: never,
+        openMs: never,
+        cards: 0,
+      };
     }
-    await page.waitForTimeout(SETTLE_MS);
+    // Settled: no card added for a while.
+    const [cards, lastCardAt] = await page
+      .waitForFunction(
+        (quiet) => {
+          const [n, at] = (window as unknown as { __cards: [number, number] }).__cards;
+          return performance.now() - at > quiet && [n, at];
+        },
+        SETTLE_MS,
+        { timeout: TIME_LIMIT_MS },
+      )
+      .then((handle) => handle.jsonValue() as Promise<[number, number]>);
     const longestMs = await page.evaluate(
       (from) =>
         Math.max(
@@ -212,7 +254,14 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
       .then((handle) => (handle.jsonValue() as Promise<number>).then((at) => at - opened))
       .catch(() => Number.POSITIVE_INFINITY);
     await context.close();
-    return { shownMs: shownAt - tapped, afterAnswerMs: shownAt - answeredAt, longestMs, openMs };
+    return {
+      shownMs: shownAt - tapped,
+      afterAnswerMs: shownAt - answeredAt,
+      allCardsMs: lastCardAt - answeredAt,
+      longestMs,
+      openMs,
+      cards,
+    };
   } finally {
     await browser.close();
     await server.close();
@@ -234,7 +283,7 @@ async function main() {
   }
   const builds = ['dist', ...COMPARE];
   console.log(
-    `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown after the tap (and after the feed's answer arrived) / longest task / article shown`,
+    `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown after the tap (and after the feed's answer arrived) / every card on it, after the answer / longest task / article shown / cards`,
   );
   const feeds = FEEDS.filter(
     (f) => ONLY.length === 0 || ONLY.some((text) => f.name.includes(text)),
@@ -251,8 +300,10 @@ async function main() {
       console.log(
         `  ${build.padEnd(20)} ${ms(median(list.map((s) => s.shownMs))).padStart(9)}` +
           ` (${ms(median(list.map((s) => s.afterAnswerMs)))} after the answer)`.padEnd(28) +
+          ` ${ms(median(list.map((s) => s.allCardsMs))).padStart(9)}` +
           ` ${ms(median(list.map((s) => s.longestMs))).padStart(9)}` +
-          ` ${ms(median(list.map((s) => s.openMs))).padStart(9)}`,
+          ` ${ms(median(list.map((s) => s.openMs))).padStart(9)}` +
+          ` ${String(median(list.map((s) => s.cards))).padStart(4)}`,
       );
     }
   }

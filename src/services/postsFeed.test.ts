@@ -352,19 +352,45 @@ describe('bounds of a post', () => {
     expect(kept.map((p) => p.id)).toEqual([...Array.from({ length: fit }, (_, id) => id), 'small']);
   });
 
-  test('the feed parses no more tags than its bound, counting the posts it drops', async () => {
-    // Each body is within its bound of tags, but the parser builds twice as many elements.
-    const tables = elements.content / 2;
-    const body = (id: number) =>
-      post({ id, content: { rendered: '<table><td>x</td></table>'.repeat(tables) } });
+  test('the feed keeps posts while their tags stay within its bound, read off their text', async () => {
     const fit = Math.floor(FEED_BOUNDS.feedTags / elements.content);
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     const kept = (await boundedPosts([
-      ...Array.from({ length: fit + 5 }, (_, id) => body(id)),
+      ...Array.from({ length: fit + 2 }, (_, id) =>
+        post({ id, content: { rendered: many(elements.content) } }),
+      ),
       post({ id: 'plain' }),
     ])) as { id: unknown }[];
-    expect(kept.map((p) => p.id)).toEqual(['plain']);
-    expect(parse).toHaveBeenCalledTimes(fit);
+    expect(kept.map((p) => p.id)).toEqual([...Array.from({ length: fit }, (_, id) => id), 'plain']);
+    expect(parse).not.toHaveBeenCalled();
+  });
+
+  test('markup parsed to be measured has a budget across the feed, spent by the posts it drops too', async () => {
+    // A row right inside a table gets a body the text does not show: such markup is parsed.
+    const table = '<table><tr><td>x</td></tr></table>';
+    const tagsOf = (html: string) => startTags(html);
+    // Within its bound of tags, but builds twice as many elements: parsed, then dropped.
+    const over = post({
+      id: 'over',
+      content: { rendered: '<table><td>x</td></table>'.repeat(1500) },
+    });
+    const big = (id: number) => post({ id, content: { rendered: table.repeat(700) } });
+    const spentByOver = tagsOf('<table><td>x</td></table>'.repeat(1500));
+    const fit = Math.floor((FEED_BOUNDS.parsedTags - spentByOver) / tagsOf(table.repeat(700)));
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const kept = (await boundedPosts([
+      over,
+      ...Array.from({ length: fit + 2 }, (_, id) => big(id)),
+      post({ id: 'small', content: { rendered: table } }),
+      post({ id: 'plain', content: { rendered: '<p>Plain</p>' } }),
+    ])) as { id: unknown }[];
+    expect(kept.map((p) => p.id)).toEqual([
+      ...Array.from({ length: fit }, (_, id) => id),
+      'small',
+      'plain',
+    ]);
+    // The posts beyond the budget are never parsed; the small one still fits what is left.
+    expect(parse).toHaveBeenCalledTimes(1 + fit + 1);
   });
 
   test('keeps of a post only the fields the screens read', async () => {

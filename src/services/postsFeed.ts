@@ -46,8 +46,10 @@ export class PostsFeedError extends Error {
  * browser builds of it, so its elements are counted and its depth measured as parsed (read off
  * the text where the parser builds it as written); and as parsing costs time by itself (deep
  * markup, quadratically), its tags are counted in the text first, within the field and across
- * the feed, and markup beyond that is never parsed. The list shows every title and excerpt, so
- * their elements are bounded across the feed too.
+ * the feed, and markup beyond that is never parsed. Real posts are read off their text; markup
+ * that has to be parsed to be measured has a much smaller budget across the feed, as parsing it
+ * is what a hostile feed would make the screen wait for. The list shows every title and excerpt,
+ * so their elements are bounded across the feed too.
  */
 export const FEED_BOUNDS = {
   /** The whole answer, in characters: a larger one is refused like a failed fetch. */
@@ -68,6 +70,11 @@ export const FEED_BOUNDS = {
   depth: 32,
   /** Start tags of the rendered fields of all kept posts: a post that would pass it is dropped. */
   feedTags: 60_000,
+  /**
+   * Start tags of the fields parsed to be measured, kept or not: a post whose markup would need
+   * more is dropped unparsed.
+   */
+  parsedTags: 10_000,
   /** Parsed elements of the titles and excerpts of all kept posts, all of which the list shows. */
   listElements: 2_000,
   /** Characters of the fields kept of all kept posts, which the box holds and every build reads. */
@@ -138,13 +145,27 @@ function parsedCost(parsable: string): MarkupCost {
   return { elements, depth };
 }
 
+/** What is left of the feed's budget for markup parsed to be measured. */
+interface ParseBudget {
+  tags: number;
+}
+
 /**
  * What a rendered field builds. Markup that the parser builds as written, as a real post's
- * is, is measured from its text; only other markup is parsed to be measured.
+ * is, is measured from its text; only other markup is parsed to be measured, and only while the
+ * budget lasts (null beyond it). Each parse spends the budget, at least one tag's worth.
  */
-export function fieldCost(html: string): MarkupCost {
+export function fieldCost(
+  html: string,
+  budget: ParseBudget = { tags: Infinity },
+): MarkupCost | null {
   const parsable = parsableMarkup(html);
-  return writtenCost(parsable) ?? parsedCost(parsable);
+  const written = writtenCost(parsable);
+  if (written) return written;
+  const tags = Math.max(1, startTags(parsable));
+  if (tags > budget.tags) return null;
+  budget.tags -= tags;
+  return parsedCost(parsable);
 }
 
 const RENDERED = ['title', 'excerpt', 'content'] as const;
@@ -171,14 +192,15 @@ function writtenTags(post: FeedPost, fields: Record<Rendered, string>): number |
 
 /**
  * The elements of a post's title and excerpt as parsed, or null when a rendered field builds
- * more elements than its bound or nests deeper than the bound.
+ * more elements than its bound, nests deeper than the bound, or is beyond the parse budget.
  */
-function parsedListElements(fields: Record<Rendered, string>): number | null {
+function parsedListElements(fields: Record<Rendered, string>, budget: ParseBudget): number | null {
   let listElements = 0;
   for (const field of RENDERED) {
     if (!fields[field].includes('<')) continue;
-    const cost = fieldCost(fields[field]);
-    if (cost.elements > FEED_BOUNDS.elements[field] || cost.depth > FEED_BOUNDS.depth) return null;
+    const cost = fieldCost(fields[field], budget);
+    if (!cost || cost.elements > FEED_BOUNDS.elements[field] || cost.depth > FEED_BOUNDS.depth)
+      return null;
     if (field !== 'content') listElements += cost.elements;
   }
   return listElements;
@@ -197,7 +219,9 @@ const renderedFields = (post: FeedPost): Record<Rendered, string> => ({
 /** True when every field the screens use is within the bounds of a post. */
 export function withinBounds(post: FeedPost): boolean {
   const fields = renderedFields(post);
-  return writtenTags(post, fields) !== null && parsedListElements(fields) !== null;
+  return (
+    writtenTags(post, fields) !== null && parsedListElements(fields, { tags: Infinity }) !== null
+  );
 }
 
 /** How long the bounds may hold the page at a time before it gets a turn. */
@@ -207,12 +231,14 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /**
  * The first posts of a feed, without those beyond the bounds of a post and those that would
  * take the feed past its own. A post's markup is parsed only once its text has passed, and
- * what is parsed counts toward the feed's tags whether the post is kept or not; the page gets
+ * what is parsed counts toward the feed's tags and its parse budget whether the post is kept or
+ * not; the page gets
  * a turn between posts, so that checking a hostile feed never holds it for long.
  */
 export async function boundedPosts(list: unknown[]): Promise<unknown[]> {
   const kept: unknown[] = [];
   let tags = 0;
+  const parseBudget: ParseBudget = { tags: FEED_BOUNDS.parsedTags };
   let listElements = 0;
   let chars = 0;
   let sliceStart = performance.now();
@@ -230,7 +256,7 @@ export async function boundedPosts(list: unknown[]): Promise<unknown[]> {
       await nextTurn();
       sliceStart = performance.now();
     }
-    const parsed = parsedListElements(fields);
+    const parsed = parsedListElements(fields, parseBudget);
     if (parsed === null || listElements + parsed > FEED_BOUNDS.listElements) continue;
     const shown = shownFields(post);
     const size = textChars(shown);
@@ -313,6 +339,11 @@ export function readStoredPosts(newsText: unknown): FeedPost[] {
   return posts;
 }
 
+/** The posts just stored under "news" as `newsText`, so that reading them decodes nothing. */
+export function rememberStoredPosts(newsText: string, posts: unknown[]): void {
+  lastRead = { text: newsText, posts: posts.filter(isObject) };
+}
+
 const isObject = (v: unknown): v is FeedPost =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -328,6 +359,17 @@ export function rendered(post: FeedPost, field: 'title' | 'excerpt' | 'content')
 export function isTranslated(post: FeedPost): boolean {
   const link = text(post.link);
   return link.includes('/de/') || link.includes('/fr/');
+}
+
+let lastShown: { of: FeedPost[]; shown: FeedPost[] } | undefined;
+
+/** The stored posts the list shows, without translated ones: the same list for the same text. */
+export function shownPosts(newsText: unknown): FeedPost[] {
+  const posts = readStoredPosts(newsText);
+  if (lastShown?.of !== posts) {
+    lastShown = { of: posts, shown: posts.filter((p) => !isTranslated(p)) };
+  }
+  return lastShown.shown;
 }
 
 /**

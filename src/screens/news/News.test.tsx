@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { faulty, json, stubFetch, FAULTS } from '../../test/fetchStub';
 import { type Box } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
+import { readStoredPosts } from '../../services/postsFeed';
 import { News } from './News';
 import { checkDailyFunction, getNews } from './newsState';
 import { screenBox, nav, renderScreen } from '../../test/screen';
@@ -57,6 +58,10 @@ describe('daily fetch rule', () => {
     await getNews(box, () => 0);
     // Every draw 0: i=2 swaps with 0 → [C,B,A], then i=1 swaps with 0 → [B,C,A].
     expect(JSON.parse(box.get(BoxKey.news) as string)).toEqual([posts[1], posts[2], posts[0]]);
+    // What the screen reads of it is what was stored, without decoding it again.
+    const decode = vi.spyOn(JSON, 'parse');
+    expect(readStoredPosts(box.get(BoxKey.news))).toEqual([posts[1], posts[2], posts[0]]);
+    expect(decode).not.toHaveBeenCalled();
   });
 
   test.each([...FAULTS.filter((f) => f !== 'slow'), 'error object'] as const)(

@@ -2,13 +2,14 @@ import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { push, replaceNamed } from '../../app/navigator';
 import { RouteName } from '../../app/routeNames';
-import { articleOf, isTranslated, readStoredPosts } from '../../services/postsFeed';
+import { articleOf, shownPosts, type FeedPost } from '../../services/postsFeed';
 import { getBox } from '../../store/boxStore';
 import { useBoxVersion } from '../../store/hooks';
 import { BoxKey } from '../../store/keys';
 import { BottomBar } from '../../ui/BottomBar';
 import { HomePageBackground } from '../../ui/HomePageBackground';
 import { NewsCard } from './NewsCard';
+import { useGrowingList } from './growingList';
 import { checkDailyFunction, getNews } from './newsState';
 import './news.css';
 import { lazyScreen } from '../../app/lazyScreen';
@@ -34,6 +35,12 @@ function onTabTapped(index: number) {
   else if (index === 1) void replaceNamed(RouteName.Quotes);
 }
 
+/** Two screens' worth of cards show first; the rest follow a few at a time, frame by frame. */
+const FIRST_CARDS = 4;
+const MORE_CARDS = 6;
+
+const openPost = (post: FeedPost) => void push(NewsPiece, articleOf(post));
+
 function dailyFetch() {
   if (checkDailyFunction()) void getNews();
 }
@@ -42,7 +49,9 @@ function dailyFetch() {
 export function News() {
   useBoxVersion();
   const box = getBox();
-  const posts = readStoredPosts(box.get(BoxKey.news)).filter((p) => !isTranslated(p));
+  // The screen rebuilds on every change of the box; the cards only when the posts change.
+  const posts = shownPosts(box.get(BoxKey.news));
+  const cards = useGrowingList(posts, FIRST_CARDS, MORE_CARDS);
   const flag = box.get(BoxKey.countryCode) === 'UK' ? UK_FLAG : US_FLAG;
   const screenHeight = useScreenHeight();
 
@@ -63,11 +72,11 @@ export function News() {
           </div>
         </div>
         <div className="news-list">
-          {posts.map((post, index) => (
+          {cards.map((post, index) => (
             <NewsCard
               key={`${index}:${String(post.id ?? post.link ?? '')}`}
               post={post}
-              onOpen={() => void push(NewsPiece, articleOf(post))}
+              onOpen={openPost}
             />
           ))}
         </div>

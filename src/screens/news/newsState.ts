@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { getBox, type Box } from '../../store/boxStore';
 import { BoxKey } from '../../store/keys';
 import { log } from '../../services/log';
-import { fetchPosts, shuffle } from '../../services/postsFeed';
+import { fetchPosts, rememberStoredPosts, shuffle } from '../../services/postsFeed';
 
 /** The local calendar day, as "newsDate" keeps it. */
 export const localDay = (now: Date = new Date()): string => format(now, 'yyyy-MM-dd');
@@ -30,7 +30,10 @@ export async function getNews(box: Box = getBox(), random?: () => number): Promi
     log('News not updated:', error);
     return;
   }
-  await box.put(BoxKey.news, JSON.stringify(posts)).catch((error: unknown) => {
+  const newsText = JSON.stringify(posts);
+  // The screen shows them from the box as soon as they are put there.
+  rememberStoredPosts(newsText, posts);
+  await box.put(BoxKey.news, newsText).catch((error: unknown) => {
     log('News not stored:', error);
   });
 }

@@ -269,7 +269,9 @@ export class Box {
     const frame = encodeFrame(key, value);
     // Keep what the file will give back, not the caller's object: later changes to that object
     // cannot make memory and file disagree, and a reopened box reads exactly the same values.
-    return { key, deleted: false, value: decodeFrameValue(frame) as BoxValue, frame };
+    // Text gives back just what was put (text that would not is refused), so it is not decoded.
+    const kept = typeof value === 'string' ? value : (decodeFrameValue(frame) as BoxValue);
+    return { key, deleted: false, value: kept, frame };
   }
 
   private transact(ops: Op[]): Promise<void> {

@@ -206,24 +206,15 @@ class Writer {
     // Worst case 3 bytes per UTF-16 unit.
     this.ensure(4 + n * 3);
     const start = this.pos + 4;
-    let i = 0;
-    const buf = this.buf;
-    for (; i < n; i++) {
-      const c = s.charCodeAt(i);
-      if (c >= 0x80) break;
-      buf[start + i] = c;
+    const { written } = utf8Encoder.encodeInto(s, this.buf.subarray(start));
+    // Only text beyond ASCII takes more bytes than units, and only such text can hold a surrogate.
+    if (written !== n && LONE_SURROGATE.test(s)) {
+      throw new BoxValueError(
+        'Text with an unpaired surrogate cannot be stored as UTF-8 without changing it',
+      );
     }
-    let len = i;
-    if (i < n) {
-      if (LONE_SURROGATE.test(s)) {
-        throw new BoxValueError(
-          'Text with an unpaired surrogate cannot be stored as UTF-8 without changing it',
-        );
-      }
-      len = i + utf8Encoder.encodeInto(s.slice(i), buf.subarray(start + i)).written;
-    }
-    this.view.setUint32(this.pos, len, true);
-    this.pos = start + len;
+    this.view.setUint32(this.pos, written, true);
+    this.pos = start + written;
   }
 
   value(v: unknown): void {
