@@ -178,7 +178,10 @@ describe('the cost of markup read from its text', () => {
         .map(([tag, inside, attr]) => element(tag, inside, attr));
     const cell = part(['td', 'th'], fc.array(tie('node'), { maxLength: 3 }));
     const row = part(['tr'], within(cell));
-    const section = part(['thead', 'tbody', 'tfoot'], within(row));
+    const section = part(
+      ['thead', 'tbody', 'tfoot'],
+      within(fc.oneof({ weight: 8, arbitrary: row }, cell)),
+    );
     const caption = part(['caption'], fc.array(tie('node'), { maxLength: 2 }));
     return {
       node: fc.oneof(
@@ -200,7 +203,11 @@ describe('the cost of markup read from its text', () => {
         },
         { weight: 2, arbitrary: tie('table') },
       ),
-      table: part(['table'], within(fc.oneof({ weight: 3, arbitrary: section }, caption))),
+      // Now and then a row right in a table, or a cell right in a table body: nested wrong.
+      table: part(
+        ['table'],
+        within(fc.oneof({ weight: 6, arbitrary: section }, { weight: 2, arbitrary: caption }, row)),
+      ),
     };
   });
   const tree = drawn.node;

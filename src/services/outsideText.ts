@@ -263,7 +263,7 @@ export function writtenCost(html: string): MarkupCost | null {
     } else if (next === 0x21 && html.startsWith('--', at + 2)) {
       at = text = commentEnd(html, at);
       if (at === -1) return null;
-    } else if (next === 0x21 || next === 0x3f || next === 0x2f || inFrame) {
+    } else if (next === 0x21 || next === 0x3f || next === 0x2f) {
       return null;
     } else {
       at++;
