@@ -75,6 +75,7 @@ const CLOSES_P = new Set([
 /** Table elements that hold only table elements: text in them is moved out unless blank. */
 const TABLE_FRAME = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr']);
 const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
+const TABLE_PARTS = new Set([...TABLE_SECTIONS, 'caption', 'tr', 'td', 'th']);
 /** Of the elements below, those that stop the parser's search for an open list item. */
 const STOPS_ITEM_SEARCH = new Set(
   [...CLOSES_P, 'br', 'img', 'wbr', 'table', 'caption', 'td', 'th'].filter(
@@ -241,7 +242,7 @@ export function writtenCost(html: string): MarkupCost | null {
       if (!tag || !PLAIN.has(tag.name)) return null;
       elements++;
       const { name } = tag;
-      if (!tableFits(name, parent)) return null;
+      if ((inFrame || TABLE_PARTS.has(name)) && !tableFits(name, parent)) return null;
       if ((CLOSES_P.has(name) || name === 'table') && open.includes('p')) return null;
       if (HEADINGS.has(name) && HEADINGS.has(parent)) return null;
       if ((name === 'a' || name === 'nobr') && open.includes(name)) return null;
