@@ -72,18 +72,29 @@ const CLOSES_P = new Set([
   'section',
   'ul',
 ]);
+/** Table elements that hold only table elements: text in them is moved out unless blank. */
+const TABLE_FRAME = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr']);
+const TABLE_SECTIONS = new Set(['thead', 'tbody', 'tfoot']);
+const TABLE_PARTS = new Set([...TABLE_SECTIONS, 'caption', 'tr', 'td', 'th']);
 /** Of the elements below, those that stop the parser's search for an open list item. */
 const STOPS_ITEM_SEARCH = new Set(
-  [...CLOSES_P, 'br', 'img', 'wbr'].filter((tag) => !['address', 'div', 'p'].includes(tag)),
+  [...CLOSES_P, 'br', 'img', 'wbr', 'table', 'caption', 'td', 'th'].filter(
+    (tag) => !['address', 'div', 'p'].includes(tag),
+  ),
 );
 /**
  * The elements an article is written in, whose start and closing tags the parser, in properly
- * nested markup, turns into exactly that tree: no tables, forms, buttons, frames, embedded
- * content, SVG or MathML, and no element whose text is read otherwise (script, style, title…).
+ * nested markup, turns into exactly that tree: tables only without column groups, no forms,
+ * buttons, frames, embedded content, SVG or MathML, and no element whose text is read otherwise
+ * (script, style, title…).
  */
 const PLAIN = new Set([
   ...CLOSES_P,
   ...VOID,
+  ...TABLE_FRAME,
+  'caption',
+  'td',
+  'th',
   'a',
   'abbr',
   'b',
@@ -170,27 +181,70 @@ function readTag(
 }
 
 /**
+ * Whether the parser puts a `name` element where it is written, as a child of `parent`, as far
+ * as tables go: their parts only in the part that holds them (a row right in a table gets a
+ * body of its own, a cell outside a row is dropped), and nothing else right in a table part
+ * (it is moved in front of the table).
+ */
+function tableFits(name: string, parent: string | undefined): boolean {
+  if (name === 'caption' || TABLE_SECTIONS.has(name)) return parent === 'table';
+  if (name === 'tr') return parent !== undefined && TABLE_SECTIONS.has(parent);
+  if (name === 'td' || name === 'th') return parent === 'tr';
+  return parent === undefined || !TABLE_FRAME.has(parent);
+}
+
+/**
+ * Where a comment that starts at `at` ("<!--") ends, as the browser's tokenizer reads it: at
+ * once for "<!-->" and "<!--->", otherwise after the first "-->" or "--!>"; -1 when it runs to
+ * the end of the markup.
+ */
+function commentEnd(html: string, at: number): number {
+  const from = at + 4;
+  if (html.charCodeAt(from) === 0x3e) return from + 1;
+  if (html.charCodeAt(from) === 0x2d && html.charCodeAt(from + 1) === 0x3e) return from + 2;
+  for (let dash = html.indexOf('--', from); dash !== -1; dash = html.indexOf('--', dash + 1)) {
+    const c = html.charCodeAt(dash + 2);
+    if (c === 0x3e) return dash + 3;
+    if (c === 0x21 && html.charCodeAt(dash + 3) === 0x3e) return dash + 4;
+  }
+  return -1;
+}
+
+const isBlank = (html: string, from: number, to: number) => {
+  for (let i = from; i < to; i++) if (!isSpace(html.charCodeAt(i))) return false;
+  return true;
+};
+
+/**
  * What markup costs to parse, read from its text alone, for markup the parser builds exactly
- * as written: made only of plain article elements, each closed by its own closing tag in the
- * order opened, and none of them put where the parser would close or reopen elements by itself
- * (a block inside a paragraph, a heading right inside a heading, a list item inside an open
- * one without a list between, a link inside a link). There the parser's tree is the tree of the
- * tags, so its elements are the start tags and its depth is how deep they nest. Null for any
- * other markup (comments and declarations included): such markup is measured by parsing it.
+ * as written: made only of plain article elements and comments, each element closed by its own
+ * closing tag in the order opened, and none of them put where the parser would close, reopen
+ * or move elements by itself (a block or a table inside a paragraph, a heading right inside a
+ * heading, a list item inside an open one without a list or cell between, a link inside a link,
+ * a table part outside the part that holds it, anything but blanks and comments right in a
+ * table part). There the parser's tree is the tree of the tags, so its elements are the start
+ * tags and its depth is how deep they nest. Null for any other markup (declarations and column
+ * groups included): such markup is measured by parsing it.
  */
 export function writtenCost(html: string): MarkupCost | null {
   const open: string[] = [];
   let elements = 0;
   let depth = 0;
+  // Where the text before the next "<" starts.
+  let text = 0;
   for (let at = html.indexOf('<'); at !== -1; at = html.indexOf('<', at)) {
+    const parent = open[open.length - 1];
+    const inFrame = parent !== undefined && TABLE_FRAME.has(parent);
+    if (inFrame && !isBlank(html, text, at)) return null;
     const next = html.charCodeAt(at + 1);
     if (isLetter(next)) {
       const tag = readTag(html, at + 1);
       if (!tag || !PLAIN.has(tag.name)) return null;
       elements++;
       const { name } = tag;
-      if (CLOSES_P.has(name) && open.includes('p')) return null;
-      if (HEADINGS.has(name) && HEADINGS.has(open[open.length - 1])) return null;
+      if ((inFrame || TABLE_PARTS.has(name)) && !tableFits(name, parent)) return null;
+      if ((CLOSES_P.has(name) || name === 'table') && open.includes('p')) return null;
+      if (HEADINGS.has(name) && HEADINGS.has(parent)) return null;
       if ((name === 'a' || name === 'nobr') && open.includes(name)) return null;
       if (name === 'li' || name === 'dd' || name === 'dt') {
         for (let k = open.length - 1; k >= 0; k--) {
@@ -202,11 +256,14 @@ export function writtenCost(html: string): MarkupCost | null {
         open.push(name);
         if (open.length > depth) depth = open.length;
       } else if (open.length + 1 > depth) depth = open.length + 1;
-      at = tag.next;
+      at = text = tag.next;
     } else if (next === 0x2f && isLetter(html.charCodeAt(at + 2))) {
       const tag = readTag(html, at + 2);
       if (!tag || open.pop() !== tag.name) return null;
-      at = tag.next;
+      at = text = tag.next;
+    } else if (next === 0x21 && html.startsWith('--', at + 2)) {
+      at = text = commentEnd(html, at);
+      if (at === -1) return null;
     } else if (next === 0x21 || next === 0x3f || next === 0x2f) {
       return null;
     } else {

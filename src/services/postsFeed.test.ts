@@ -435,7 +435,7 @@ describe('bounds of a post', () => {
       0,
     ],
     ['holding a table', '<p>Prices</p><table><tr><td>1</td></tr></table>', 1],
-    ['holding a comment', '<p>a<!-- b --></p>', 1],
+    ['holding a comment', '<p>a<!-- b --></p>', 0],
   ])('a body %s is parsed to be measured %i times', async (_, body, parses) => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     const kept = await boundedPosts([
