@@ -85,9 +85,9 @@ describe('news', () => {
 
       await expect.poll(() => cardTitles(device), { timeout: 10_000 }).toContain(FEED_TITLE);
       await sandbox.fault('posts', null);
+      // 20 posts, 4 of them translated; the first cards show at once, the others right after.
+      await expect.poll(() => cardTitles(device)).toHaveLength(16);
       const titles = await cardTitles(device);
-      // 20 posts, 4 of them translated.
-      expect(titles).toHaveLength(16);
       expect(titles).not.toContain(SEED_TITLE);
       for (const t of TRANSLATED) expect(titles.some((x) => x.includes(t))).toBe(false);
       // Entities are decoded and markup never shows as text.
@@ -160,7 +160,7 @@ describe('news', () => {
       await openNews(device);
       await device.page.waitForTimeout(500);
       expect(await postsRequests()).toHaveLength(1);
-      expect(await cardTitles(device)).toHaveLength(16);
+      await expect.poll(() => cardTitles(device)).toHaveLength(16);
       await visibleScreen(device).getByRole('button', { name: 'Claimed Offers' }).click();
       await expect.poll(() => screenName(device)).toBe('Quotes');
     });

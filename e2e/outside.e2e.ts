@@ -195,7 +195,7 @@ describe('the supplier article', () => {
 });
 
 describe('the posts feed', () => {
-  test('deeply nested and countless posts: the list shows at once with at most 100 cards', async () => {
+  test('deeply nested and countless posts: the list shows with at most 100 cards', async () => {
     const deep = '<div>'.repeat(100_000) + 'deep' + '</div>'.repeat(100_000);
     const feed = [
       post(1, 'Deep post', { excerpt: { rendered: deep } }),
@@ -205,9 +205,12 @@ describe('the posts feed', () => {
     await answer('posts', JSON.stringify(feed));
     await run({}, async (device) => {
       await tab(device, 'News', 'News');
-      await expect.poll(() => cardTitles(device)).toContain('Fine post');
+      // The list shows its first cards at once and the others a few per frame.
+      await expect.poll(() => cardTitles(device)).toHaveLength(100);
+      await device.page.waitForTimeout(500);
       const titles = await cardTitles(device);
       expect(titles).toHaveLength(100);
+      expect(titles).toContain('Fine post');
       expect(titles).not.toContain('Deep post');
     });
   });

@@ -309,6 +309,8 @@ export function shuffle<T>(list: T[], random: () => number = Math.random): T[] {
 
 /** The text without the six page-builder tags. */
 export function removeVC(text: string): string {
+  // Every tag begins with "[": text without one is left as it is, without six passes over it.
+  if (!text.includes('[')) return text;
   let out = text;
   for (const tag of PAGE_BUILDER_TAGS) out = out.split(tag).join('');
   return out;

@@ -31,9 +31,10 @@ export async function getNews(box: Box = getBox(), random?: () => number): Promi
     return;
   }
   const newsText = JSON.stringify(posts);
-  // The screen shows them from the box as soon as they are put there.
+  const stored = box.put(BoxKey.news, newsText);
+  // The screen shows them from the box at once, without decoding what was just encoded.
   rememberStoredPosts(newsText, posts);
-  await box.put(BoxKey.news, newsText).catch((error: unknown) => {
+  await stored.catch((error: unknown) => {
     log('News not stored:', error);
   });
 }

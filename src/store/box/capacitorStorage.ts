@@ -28,7 +28,13 @@ export interface CapacitorStorageOptions {
 
 const CHUNK = 0x8000;
 
+// Where the web view has them, the typed arrays' own base64 methods: many times faster, and a
+// box file crosses the plugin as base64 at every read and write.
+const nativeTo = (Uint8Array.prototype as { toBase64?: (this: Uint8Array) => string }).toBase64;
+const nativeFrom = (Uint8Array as { fromBase64?: (b64: string) => Uint8Array }).fromBase64;
+
 export function toBase64(bytes: Uint8Array): string {
+  if (nativeTo) return nativeTo.call(bytes);
   let s = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
     s += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
@@ -37,6 +43,7 @@ export function toBase64(bytes: Uint8Array): string {
 }
 
 export function fromBase64(b64: string): Uint8Array {
+  if (nativeFrom) return nativeFrom.call(Uint8Array, b64);
   const s = atob(b64);
   const out = new Uint8Array(s.length);
   for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
