@@ -8,11 +8,15 @@
 // cards the list holds.
 //
 //   npm run bench:news [-- --runs N] [-- --no-build] [-- --only TEXT ...] [-- --compare DIR ...]
+//                      [-- --hold MS]
 //
 // --only TEXT measures only the feeds whose name holds TEXT (any of them, when given again).
 // --compare DIR measures another build (a directory like dist, built from another commit) in the
 // same runs, taking turns with this one, so that figures of both meet the same load of the
 // machine. A feed beyond what a build can show in a minute is reported as "> 60 s".
+// --hold MS holds the feed's answer back MS after it is asked for, as a slow connection would:
+// without it, the answer arrives while the screen is still opening, and the time after it
+// holds some of that opening too.
 import { spawnSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
@@ -30,6 +34,8 @@ const RUNS = runsArg >= 0 ? Math.max(1, Number(args[runsArg + 1]) || 3) : 3;
 const BUILD = !args.includes('--no-build');
 const COMPARE = args.flatMap((arg, i) => (args[i - 1] === '--compare' ? [arg] : []));
 const ONLY = args.flatMap((arg, i) => (args[i - 1] === '--only' ? [arg] : []));
+const holdArg = args.indexOf('--hold');
+const HOLD_MS = holdArg >= 0 ? Math.max(0, Number(args[holdArg + 1]) || 0) : 0;
 
 const words = (n: number) =>
   Array.from({ length: n }, (_, i) => ['supplier', 'quote', 'business', 'phone'][i % 4]).join(' ');
@@ -129,7 +135,8 @@ const FEEDS: Feed[] = [
       ),
       post(1000, 'Fine post', '<p>Fine</p>', paragraph(200)),
     ],
-    shown: ['Fine post'],
+    // A build that keeps the hostile posts may put one of them first.
+    shown: ['Fine post', ...Array.from({ length: 100 }, (_, i) => `Bold ${i}`)],
   },
   {
     name: 'a body of <div/> × 60,000 before a fine post',
@@ -137,7 +144,7 @@ const FEEDS: Feed[] = [
       post(1, 'Trick', '<p>Trick</p>', '<div/>'.repeat(60_000)),
       post(1000, 'Fine post', '<p>Fine</p>', paragraph(200)),
     ],
-    shown: ['Fine post'],
+    shown: ['Fine post', 'Trick'],
   },
 ];
 
@@ -180,6 +187,12 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
     const context = await phoneContext(browser);
     await context.addInitScript(RECORD);
     const page = await context.newPage();
+    if (HOLD_MS > 0) {
+      await page.route('**/wp-json/wp/v2/posts*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+        await route.continue();
+      });
+    }
     await seedReturningBox(page, server.url);
     await page.goto(server.url);
     await page.locator('.ion-page[data-screen="HomePage"]').waitFor({ timeout: 30_000 });
@@ -283,7 +296,7 @@ async function main() {
   }
   const builds = ['dist', ...COMPARE];
   console.log(
-    `News at ${CPU_SLOWDOWN}× CPU slow-down, medians of ${RUNS} runs: list shown after the tap (and after the feed's answer arrived) / every card on it, after the answer / longest task / article shown / cards`,
+    `News at ${CPU_SLOWDOWN}× CPU slow-down${HOLD_MS ? `, the feed's answer held back ${HOLD_MS} ms` : ''}, medians of ${RUNS} runs: list shown after the tap (and after the feed's answer arrived) / every card on it, after the answer / longest task / article shown / cards`,
   );
   const feeds = FEEDS.filter(
     (f) => ONLY.length === 0 || ONLY.some((text) => f.name.includes(text)),
