@@ -232,8 +232,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * The first posts of a feed, without those beyond the bounds of a post and those that would
  * take the feed past its own. A post's markup is parsed only once its text has passed, and
  * what is parsed counts toward the feed's tags and its parse budget whether the post is kept or
- * not; the page gets
- * a turn between posts, so that checking a hostile feed never holds it for long.
+ * not; the page gets a turn between posts, so that checking a hostile feed never holds it long.
  */
 export async function boundedPosts(list: unknown[]): Promise<unknown[]> {
   const kept: unknown[] = [];
