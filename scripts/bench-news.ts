@@ -24,6 +24,7 @@ import { fileBase64, frame, TRUE, writeBoxFile } from '../e2e/boxFile';
 import { sandbox, setBaseUrl } from '../e2e/harness';
 import { startServer } from '../sandbox/server';
 import { CPU_SLOWDOWN, phoneContext } from './benchThrottle';
+import { median } from './benchStats';
 
 const TIME_LIMIT_MS = 60_000;
 const SETTLE_MS = 1000;
@@ -279,12 +280,6 @@ async function measure(distDir: string, feed: Feed): Promise<Sample> {
     await browser.close();
     await server.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 const ms = (v: number) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '> 60 s');

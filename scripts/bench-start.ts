@@ -27,6 +27,7 @@ import {
   throttle,
   UP_BYTES_PER_S,
 } from './benchThrottle';
+import { median } from './benchStats';
 
 /** How long a load is watched after the hand-over, for late paints and long tasks. */
 const SETTLE_MS = 4000;
@@ -174,12 +175,6 @@ async function measure(url: string, returning: boolean, entryScripts: string[]):
   } finally {
     await browser.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 interface Build {

@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { startServer, type RunningServer } from '../sandbox/server';
 import { CPU_SLOWDOWN, phoneContext, RTT_MS, throttle } from './benchThrottle';
+import { median } from './benchStats';
 
 /** How long the home page is left alone before the first tap. */
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 20_000);
@@ -136,12 +137,6 @@ async function measure(url: string): Promise<Record<Step, number>> {
   } finally {
     await browser.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function run(): Promise<void> {

@@ -155,10 +155,7 @@ interface ParseBudget {
  * is, is measured from its text; only other markup is parsed to be measured, and only while the
  * budget lasts (null beyond it). Each parse spends the budget, at least one tag's worth.
  */
-export function fieldCost(
-  html: string,
-  budget: ParseBudget = { tags: Infinity },
-): MarkupCost | null {
+function fieldCost(html: string, budget: ParseBudget): MarkupCost | null {
   const parsable = parsableMarkup(html);
   const written = writtenCost(parsable);
   if (written) return written;
@@ -215,14 +212,6 @@ const renderedFields = (post: FeedPost): Record<Rendered, string> => ({
   excerpt: cardExcerpt(post),
   content: cleanBody(removeVC(rendered(post, 'content'))),
 });
-
-/** True when every field the screens use is within the bounds of a post. */
-export function withinBounds(post: FeedPost): boolean {
-  const fields = renderedFields(post);
-  return (
-    writtenTags(post, fields) !== null && parsedListElements(fields, { tags: Infinity }) !== null
-  );
-}
 
 /** How long the bounds may hold the page at a time before it gets a turn. */
 const SLICE_MS = 25;
